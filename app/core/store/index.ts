@@ -1,0 +1,2 @@
+export {store} from './store';
+export type {RootState, AppDispatch} from './store';

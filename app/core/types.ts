@@ -1,0 +1,147 @@
+// Records shared by the API client, the store and every area.
+
+/** The rejection value of every API request. */
+export interface ApiError {
+  errors: (string | null)[];
+  /** HTTP status; 0 for a transport failure or a time-out; absent for an unreadable body. */
+  statusCode?: number;
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as {errors?: unknown}).errors)
+  );
+}
+
+/** True when the error carries the given code. */
+export function hasErrorCode(error: unknown, code: string): boolean {
+  return isApiError(error) && error.errors.includes(code);
+}
+
+export interface Action<P = unknown> {
+  type: string;
+  payload?: P;
+  meta?: unknown;
+  stackName?: string;
+  [extra: string]: unknown;
+}
+
+/** A multipart body; the platform's FormData. */
+export type MultipartForm = FormData;
+
+export interface RequestOptions {
+  type?: string;
+  method?: string;
+  headers?: Record<string, string>;
+  body?: Record<string, unknown> | unknown[] | MultipartForm | string;
+  etag?: boolean;
+  noAuth?: boolean;
+  timeout?: number;
+  [extra: string]: unknown;
+}
+
+/** What a dispatched request action settles with. */
+export interface Fulfilment<T = unknown> {
+  value: T;
+  action: Action<T>;
+}
+
+/** The answer body of the token endpoint and of every request that grants tokens. */
+export interface TokenGrant {
+  access_token: string;
+  expires_in: number;
+  refresh_token: string;
+  memberstatus?: number | string | null;
+  membernamestatus?: number | string | null;
+  minrncversion?: string | null;
+}
+
+export interface AuthRecord {
+  accessToken: string | null;
+  expires: number | null;
+  refreshToken: string | null;
+  memberStatus: number | null;
+  memberNameStatus: number | null;
+}
+
+export interface TagCategory {
+  name: string;
+  colorId: number;
+}
+
+export interface Province {
+  name: string;
+  districts: string[];
+}
+
+export interface ItemsCatalog {
+  provinces: Province[];
+  tagCategories: TagCategory[];
+  [optionList: string]: unknown;
+}
+
+export interface ProfilePhoto {
+  url: string | null;
+  mediumUrl: string | null;
+  approved: boolean;
+}
+
+export interface AlbumPhoto {
+  photoRef: string;
+  url: string | null;
+  isLiked?: boolean;
+  hidden?: boolean;
+  private?: boolean;
+  approved?: boolean;
+}
+
+export interface Presentation {
+  text: string | null;
+  isLiked?: boolean;
+}
+
+export interface TagRecord {
+  id: string;
+  name: string;
+  categoryName: string;
+}
+
+export interface OwnProfile {
+  id: string;
+  name: string;
+  age?: number;
+  sex?: number;
+  profilePhoto?: ProfilePhoto | null;
+  albumPhotos?: AlbumPhoto[];
+  presentation?: Presentation | null;
+  tags?: TagRecord[];
+  [field: string]: unknown;
+}
+
+/** The changed keys of an own-profile edit. */
+export type ProfileUpdate = Record<string, unknown>;
+
+export interface CoreState {
+  onMaintenance: boolean;
+  isLoggedIn: boolean;
+  isLoading: boolean;
+  auth: AuthRecord;
+  items: ItemsCatalog | null;
+  districts: string[] | null;
+  firebaseToken: string | null;
+  deviceId: string | null;
+  profile: OwnProfile | null;
+  deviceToken: string | null;
+  hasSeenOnboarding: boolean;
+  appVersion: string | null;
+  minimumAppVersion: string | null;
+  appLaunchCounter: number;
+  reviewCountdown: number;
+  storeReviewed: boolean;
+  adConsent: boolean | null;
+  geoAccuracy: number | null;
+  etags: Record<string, string>;
+  backupProfile?: OwnProfile;
+}

@@ -1,0 +1,2 @@
+// Stand-in until the route lists are joined.
+export const routeRegistry = {};

@@ -1,0 +1,27 @@
+// Development: serves the web build of the app on localhost (and the mock
+// API beside it, once present) and prints the address.
+import {spawn} from 'node:child_process';
+import {existsSync} from 'node:fs';
+import {createServer} from 'vite';
+
+const children = [];
+if (existsSync('mock-api/server.ts')) {
+  children.push(
+    spawn(process.execPath, ['--import', 'tsx', 'mock-api/server.ts'], {stdio: 'inherit'}),
+  );
+}
+
+const server = await createServer({server: {host: '127.0.0.1', port: 5173}});
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+console.log(`\nMorvelle is running at ${url}\n(press Ctrl+C to stop)`);
+
+const stop = async () => {
+  for (const child of children) {
+    child.kill();
+  }
+  await server.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

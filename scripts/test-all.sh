@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Every check of the project, in order: types, lint and format, unit tests,
+# the native bundles (with the Hermes compile), the web build and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s\n' "$1"; }
+
+node scripts/gen-env.mjs
+step 'TypeScript'
+npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.node.json
+step 'ESLint and Prettier'
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+step 'Jest'
+npx jest --ci
+step 'Metro bundle: Android'
+npm run --silent bundle:android -- --reset-cache > build-android.log 2>&1 || { cat build-android.log; exit 1; }
+npm run --silent hermes
+step 'Metro bundle: iOS'
+npm run --silent bundle:ios > build-ios.log 2>&1 || { cat build-ios.log; exit 1; }
+rm -f build-android.log build-ios.log
+step 'Web build'
+npx vite build --logLevel warn
+step 'Browser tests'
+node e2e/run.mjs

@@ -13,6 +13,8 @@ npx tsc --noEmit -p tsconfig.node.json
 step 'ESLint and Prettier'
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
+step 'Message catalogs'
+node scripts/i18n.mjs check
 step 'Jest'
 npx jest --ci
 step 'Metro bundle: Android'

@@ -1,2 +1,2 @@
-export {store} from './store';
-export type {RootState, AppDispatch} from './store';
+export {store, createAppStore} from './store';
+export type {AppDispatch, AppStore, AppThunk, PendingRequestAction, RootState} from './store';

@@ -1,10 +1,11 @@
-// Temporary store; replaced by the real root reducer and middleware.
-import {combineReducers, legacy_createStore as createStore} from 'redux';
+import {setTagCategorySource} from '../theme';
+import {createAppStore} from './createAppStore';
 
-const rootReducer = combineReducers({
-  core: (state: {isLoading: boolean} = {isLoading: true}) => state,
-});
+export type {AppDispatch, AppStore, AppThunk, PendingRequestAction, RootState} from './createAppStore';
+export {createAppStore} from './createAppStore';
 
-export const store = createStore(rootReducer);
-export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = typeof store.dispatch;
+/** The app's one store; it starts restoring the saved state when first imported. */
+export const store = createAppStore();
+
+// The theme's tag colours follow the catalogue in the store.
+setTagCategorySource(() => store.getState().core.items?.tagCategories);

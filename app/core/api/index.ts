@@ -1,0 +1,24 @@
+export {
+  deviceHeader,
+  DEVICE_HEADER,
+  errorCodes,
+  fetch,
+  FORM_CONTENT_TYPE,
+  requestLabel,
+  resetRenewal,
+  thunkFetch,
+  updateAccessToken,
+} from './client';
+export type {
+  ApiDispatch,
+  ApiThunk,
+  GetState,
+  PromiseAction,
+  RequestThunk,
+  StateWithCore,
+} from './client';
+export {setEtag, setOnMaintenance} from './actions';
+export type {SetEtagAction, SetOnMaintenanceAction} from './actions';
+export {requestRequested, resetBurstMonitor} from './burst';
+export type {BurstEntry} from './burst';
+export {DEFAULT_TIMEOUT, timeoutAsync} from './timeout';

@@ -1,0 +1,251 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardEvent,
+} from 'react-native';
+import {colors} from '../theme';
+import {Button} from './Button';
+import {Heavy, Medium} from './Text';
+
+/** One button of a dialog. */
+export interface DialogOption {
+  text: string;
+  /** Runs after the dialog has closed: with the typed text when the dialog has an input. */
+  onPress?: (text?: string) => void;
+  /** Callers mark "cancel" or "destructive"; every option is drawn alike. */
+  style?: string;
+}
+
+/** What the dialog hands to its input element. */
+export interface DialogInputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+}
+
+export interface DialogProps {
+  title?: string;
+  message?: string;
+  input?: React.ReactElement<DialogInputProps>;
+  children?: React.ReactNode;
+  options: readonly DialogOption[];
+  /** Runs when the dialog has closed, before the option's own action. */
+  onClose: () => void;
+  testID?: string;
+  /** The dialog takes the place of another popup: show the dimming at once. */
+  routeReplaced?: boolean;
+}
+
+export const OVERLAY_OPACITY = 0.66;
+export const FADE_DURATION = 200;
+
+const isIOS = Platform.OS === 'ios';
+const keyboardShow = isIOS ? 'keyboardWillShow' : 'keyboardDidShow';
+const keyboardHide = isIOS ? 'keyboardWillHide' : 'keyboardDidHide';
+
+export function Dialog({
+  title,
+  message,
+  input,
+  children,
+  options,
+  onClose,
+  testID,
+  routeReplaced = false,
+}: DialogProps): React.JSX.Element {
+  const [overlay] = useState(() => new Animated.Value(routeReplaced ? OVERLAY_OPACITY : 0));
+  const [text, setText] = useState('');
+  const [closing, setClosing] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+
+  // The close runs from a timer callback: it reads the latest props and text from here.
+  const latest = useRef({onClose, hasInput: input != null, text});
+  latest.current = {onClose, hasInput: input != null, text};
+  const closingRef = useRef(false);
+  const mounted = useRef(true);
+
+  const close = useCallback(
+    (option?: DialogOption) => {
+      // A second back press during the fade must not close (and pop) twice.
+      if (closingRef.current) {
+        return;
+      }
+      closingRef.current = true;
+      setClosing(true);
+      Animated.timing(overlay, {
+        toValue: 0,
+        duration: FADE_DURATION,
+        useNativeDriver: true,
+      }).start(() => {
+        if (!mounted.current) {
+          return;
+        }
+        const {onClose: closed, hasInput, text: typed} = latest.current;
+        closed();
+        if (!option?.onPress) {
+          return;
+        }
+        if (!hasInput) {
+          option.onPress();
+        } else if (typed !== '') {
+          option.onPress(typed);
+        }
+      });
+    },
+    [overlay],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    Animated.timing(overlay, {
+      toValue: OVERLAY_OPACITY,
+      duration: routeReplaced ? 0 : FADE_DURATION,
+      useNativeDriver: true,
+    }).start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    const shown = Keyboard.addListener(keyboardShow, (event: KeyboardEvent) =>
+      setKeyboardHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(keyboardHide, () => setKeyboardHeight(0));
+    return () => {
+      mounted.current = false;
+      back.remove();
+      shown.remove();
+      hidden.remove();
+    };
+    // The fade-in runs once, when the dialog is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const field = input
+    ? React.cloneElement(input, {
+        value: text,
+        onChangeText: (value: string) => {
+          setText(value);
+          latest.current.text = value;
+        },
+      })
+    : null;
+
+  return (
+    <View style={[styles.screen, {paddingBottom: keyboardHeight}]} testID={testID}>
+      <Animated.View
+        testID="dialogOverlay"
+        style={[StyleSheet.absoluteFill, styles.overlay, {opacity: overlay}]}
+      />
+      {closing ? null : (
+        <View style={styles.box}>
+          {title || message ? (
+            <View style={[styles.texts, field ? null : styles.textsLast]}>
+              {title ? (
+                <Heavy size={18} color="lightDarkGray" textAlign={textAlign}>
+                  {title}
+                </Heavy>
+              ) : null}
+              {message ? (
+                <Medium
+                  size={16}
+                  color="lightDarkGray"
+                  textAlign={textAlign}
+                  style={title ? styles.messageUnderTitle : undefined}>
+                  {message}
+                </Medium>
+              ) : null}
+            </View>
+          ) : null}
+          {field ? (
+            <View style={[styles.input, message ? styles.inputUnderMessage : null]}>{field}</View>
+          ) : null}
+          {children}
+          <View style={styles.options}>
+            {options.map((option, index) => (
+              <Button
+                key={`${index}-${option.text}`}
+                color="white"
+                textColor="primary"
+                fontSize={18}
+                style={styles.option}
+                onPress={() => close(option)}>
+                {optionLabel(option.text, index === options.length - 1)}
+              </Button>
+            ))}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const textAlign = isIOS ? 'center' : 'left';
+
+function optionLabel(text: string, last: boolean): React.ReactNode {
+  if (!isIOS) {
+    return (
+      <Heavy size={18} color="primary">
+        {text.toUpperCase()}
+      </Heavy>
+    );
+  }
+  // The last option (the default action) stands out on iOS; the others use the button's own text.
+  return last ? (
+    <Heavy size={18} color="primary">
+      {text}
+    </Heavy>
+  ) : (
+    text
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: {backgroundColor: colors.black},
+  box: {
+    width: '80%',
+    backgroundColor: colors.white,
+    ...Platform.select({
+      ios: {
+        borderRadius: 7,
+        shadowColor: colors.black,
+        shadowOpacity: 0.15,
+        shadowRadius: 4,
+        shadowOffset: {width: 0, height: 2},
+      },
+      default: {borderRadius: 3, elevation: 1},
+    }),
+  },
+  texts: {paddingHorizontal: 20, paddingTop: 15},
+  textsLast: {paddingBottom: 15},
+  messageUnderTitle: {marginTop: 10},
+  input: {paddingHorizontal: 20, paddingTop: 5, paddingBottom: 15},
+  inputUnderMessage: {paddingTop: 15},
+  options: Platform.select({
+    ios: {flexDirection: 'row'},
+    default: {flexDirection: 'row', justifyContent: 'flex-end', padding: 10},
+  }),
+  option: Platform.select({
+    ios: {
+      flex: 1,
+      borderRadius: 0,
+      borderTopWidth: 1,
+      borderTopColor: colors.lightGray,
+    },
+    default: {borderRadius: 0, paddingHorizontal: 10},
+  }),
+});
+
+export default Dialog;

@@ -1,0 +1,39 @@
+import React from 'react';
+import {StyleSheet, TouchableOpacity} from 'react-native';
+import {defineMessages, useIntl} from 'react-intl';
+import {colors} from '../theme';
+import {Medium} from './Text';
+
+export const messages = defineMessages({
+  errorMessage: {
+    id: 'core.errorView.errorMessage',
+    defaultMessage: 'Unable to contact server. Tap to retry.',
+  },
+});
+
+export interface ErrorViewProps {
+  onPress?: () => void;
+}
+
+/** The whole-area notice of a failed load; a tap tries again. */
+export function ErrorView({onPress}: ErrorViewProps): React.JSX.Element {
+  const intl = useIntl();
+  return (
+    <TouchableOpacity testID="errorView" style={styles.area} onPress={onPress}>
+      <Medium size={18} color="darkGray" center>
+        {intl.formatMessage(messages.errorMessage)}
+      </Medium>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.red}22`,
+  },
+});
+
+export default ErrorView;

@@ -1,0 +1,60 @@
+import React from 'react';
+import {Dimensions, Platform, StyleSheet} from 'react-native';
+import MultiSlider, {type MultiSliderProps} from '@ptomasroos/react-native-multi-slider';
+import {colors} from '../theme';
+
+export interface StyledMultiSliderProps extends MultiSliderProps {
+  disabled?: boolean;
+}
+
+// Taken once: the slider keeps its length when the device turns.
+const window = Dimensions.get('window');
+export const SLIDER_LENGTH = Math.min(window.width, window.height) - 40;
+
+/** The range slider with one or two markers, in the app's colours. */
+export function StyledMultiSlider({
+  disabled = false,
+  ...props
+}: StyledMultiSliderProps): React.JSX.Element {
+  return (
+    <MultiSlider
+      sliderLength={SLIDER_LENGTH}
+      containerStyle={styles.container}
+      trackStyle={styles.track}
+      unselectedStyle={styles.unselected}
+      selectedStyle={disabled ? styles.selectedDisabled : styles.selected}
+      markerStyle={styles.marker}
+      pressedMarkerStyle={styles.marker}
+      enabledOne={!disabled}
+      enabledTwo={!disabled}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {alignItems: 'center', justifyContent: 'center'},
+  track: {height: 2, borderRadius: 3, backgroundColor: colors.gray},
+  unselected: {backgroundColor: colors.gray},
+  selected: {backgroundColor: colors.primary},
+  selectedDisabled: {backgroundColor: colors.lightGray},
+  marker: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    ...Platform.select({
+      ios: {
+        shadowColor: colors.gray,
+        shadowOffset: {width: 2, height: 2},
+        shadowOpacity: 0.6,
+        shadowRadius: 1,
+      },
+      default: {elevation: 1},
+    }),
+  },
+});
+
+export default StyledMultiSlider;

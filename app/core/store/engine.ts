@@ -1,0 +1,126 @@
+// The saved state on the device: one JSON text in the key-value store, the sign-in tokens in
+// the platform's secure storage under the same key.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {INITIAL_STATE as discoverInitial} from '../../discover/reducer';
+import {INITIAL_STATE as happeningsInitial} from '../../happenings/reducer';
+import {INITIAL_STATE as messagesInitial} from '../../messages/reducer';
+import {secureStorage as deviceSecureStorage} from '../../platform/secureStorage';
+import type {SecureStorage} from '../../platform/secureStorage/types';
+import {INITIAL_STATE as profileInitial} from '../../profile/reducer';
+import {INITIAL_STATE as searchInitial} from '../../search/reducer';
+import {analytics, report} from '../reporting';
+import type {PersistedState} from './persisted';
+import {
+  mergeTokens,
+  needsTokens,
+  parseSavedText,
+  serialiseState,
+  type ListSliceStates,
+  type SavedText,
+} from './persistCodec';
+
+export type {PersistedState} from './persisted';
+
+/** The key of the saved state and of the tokens. */
+export const STORAGE_KEY = 'mvl';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface PersistEngine {
+  /** The saved record with `_length_`; an empty record when the saved text is unusable. */
+  load(): Promise<PersistedState>;
+  /**
+   * Writes the state; never throws. The answer settles once this state, or one saved after
+   * it, is on the device.
+   */
+  save(state: object): Promise<void>;
+}
+
+export interface EngineOptions {
+  storage?: KeyValueStorage;
+  secureStorage?: SecureStorage;
+}
+
+export const INITIAL_LISTS: ListSliceStates = {
+  discover: discoverInitial,
+  happenings: happeningsInitial,
+  messages: messagesInitial,
+  profile: profileInitial,
+  search: searchInitial,
+};
+
+// A parser's message may quote the saved text, which holds personal data: report it without.
+function readable(text: string | null): PersistedState {
+  try {
+    return parseSavedText(text);
+  } catch (error) {
+    throw error instanceof SyntaxError ? new SyntaxError('The saved state is not JSON') : error;
+  }
+}
+
+export function createEngine(key: string, options: EngineOptions = {}): PersistEngine {
+  const storage = options.storage ?? AsyncStorage;
+  const secure = options.secureStorage ?? deviceSecureStorage;
+
+  // Writes are not awaited by the dispatcher: only the newest waiting save is written next,
+  // so an older text can never land after a newer one.
+  let waiting: SavedText | null = null;
+  let writing: Promise<void> | null = null;
+
+  async function write(saved: SavedText): Promise<void> {
+    await Promise.all([
+      storage.setItem(key, saved.text).catch(() => undefined),
+      secure.setTokens(key, saved.tokens).catch(() => undefined),
+    ]);
+  }
+
+  async function drain(): Promise<void> {
+    try {
+      while (waiting) {
+        const next = waiting;
+        waiting = null;
+        await write(next);
+      }
+    } finally {
+      writing = null;
+    }
+  }
+
+  return {
+    async load(): Promise<PersistedState> {
+      try {
+        const record = readable(await storage.getItem(key));
+        if (needsTokens(record)) {
+          mergeTokens(record, await secure.getTokens(key));
+        }
+        analytics.trackEvent('cache_load', {size: record._length_ ?? 0});
+        return record;
+      } catch (error) {
+        report('Sqlite row size limit', error instanceof Error ? error : new Error(String(error)));
+        return {};
+      }
+    },
+
+    save(state: object): Promise<void> {
+      let saved: SavedText;
+      try {
+        saved = serialiseState(state as Record<string, unknown>, INITIAL_LISTS);
+      } catch {
+        // A state that cannot be written leaves the previous text in place.
+        return writing ?? Promise.resolve();
+      }
+      analytics.trackEvent('cache_save', {size: saved.size});
+      if (saved.reducedSize !== null) {
+        analytics.trackEvent('cache_save_reduced', {size: saved.reducedSize});
+      }
+      waiting = saved;
+      if (!writing) {
+        writing = drain();
+      }
+      return writing;
+    },
+  };
+}

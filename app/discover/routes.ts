@@ -1,0 +1,10 @@
+import PlaceholderScene from '../router/PlaceholderScene';
+import type {RouteList} from '../router/registry';
+
+export const discoverRoutes: RouteList = [
+  {key: 'discover/discover', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'discover/search', sceneComponent: PlaceholderScene, type: 'scene', disableGestures: true},
+  {key: 'discover/district_select', sceneComponent: PlaceholderScene},
+  {key: 'discover/tag_select', sceneComponent: PlaceholderScene},
+  {key: 'discover/multi_picker', sceneComponent: PlaceholderScene},
+];

@@ -1,0 +1,83 @@
+// The `messages` slice: one conversation per other member, and the list flags.
+import {LOAD} from '../core/actionTypes';
+import {isCurrentSave} from '../core/auth';
+import {
+  isBool,
+  isDict,
+  isNumber,
+  orNull,
+  restoreFields,
+  savedSlice,
+  type FieldChecks,
+} from '../core/store/persisted';
+import type {Action} from '../core/types';
+
+export interface ChatMessage {
+  id: string | number;
+  text: string;
+  sentDate: string;
+  outgoing: boolean;
+  read: boolean;
+  /** Absent for a text message. */
+  type?: string;
+}
+
+/** Keeps a favourite member without messages in the conversation lists. */
+export interface FavoriteMarker {
+  sentDate: string;
+  type: 'favorite';
+}
+
+export interface Conversation {
+  /** Newest first; a favourite marker, when present, stands last. */
+  messages: (ChatMessage | FavoriteMarker)[];
+  hasOldMessages?: boolean;
+  isLoadingEarlierMessages?: boolean;
+}
+
+export interface MessagesState {
+  conversations: Record<string, Conversation> | null;
+  hasOldConversations: boolean | null;
+  viewingFavoritesOnly: boolean;
+  lastViewed: number;
+  lastConversationRefresh: number;
+}
+
+export const INITIAL_STATE: MessagesState = {
+  conversations: null,
+  hasOldConversations: null,
+  viewingFavoritesOnly: false,
+  lastViewed: 0,
+  lastConversationRefresh: 0,
+};
+
+const CHECKS: FieldChecks<MessagesState> = {
+  conversations: orNull(isDict),
+  hasOldConversations: orNull(isBool),
+  viewingFavoritesOnly: isBool,
+  lastViewed: isNumber,
+  lastConversationRefresh: isNumber,
+};
+
+function load(state: MessagesState, payload: unknown): MessagesState {
+  const saved = savedSlice(payload, 'messages');
+  if (isCurrentSave(payload)) {
+    return saved ? restoreFields(state, saved, CHECKS) : state;
+  }
+  const lastViewed = saved?.lastViewed;
+  return {...state, lastViewed: isNumber(lastViewed) ? (lastViewed as number) : 0};
+}
+
+export function messagesReducer(
+  state: MessagesState = INITIAL_STATE,
+  action: Action,
+): MessagesState {
+  switch (action.type) {
+    case LOAD:
+      return load(state, action.payload);
+    default:
+      return state;
+  }
+}
+
+export default messagesReducer;

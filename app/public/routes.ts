@@ -1,0 +1,38 @@
+import AlertPopup from '../core/components/AlertPopup';
+import PlaceholderScene from '../router/PlaceholderScene';
+import type {RouteList} from '../router/registry';
+
+export const publicRoutes: RouteList = [
+  {key: 'public/alert', sceneComponent: AlertPopup, type: 'popup'},
+  {key: 'public/main', sceneComponent: PlaceholderScene, type: 'scene', disableGestures: true},
+  {
+    key: 'public/onboarding',
+    sceneComponent: PlaceholderScene,
+    type: 'scene',
+    disableGestures: true,
+  },
+  {key: 'public/register', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'public/register_step_two', sceneComponent: PlaceholderScene, type: 'scene'},
+  {
+    key: 'public/register_activate_account',
+    sceneComponent: PlaceholderScene,
+    type: 'scene',
+    disableGestures: true,
+    disablePhysicalBackButton: true,
+  },
+  {key: 'public/register_change_email', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'public/register_change_phone', sceneComponent: PlaceholderScene, type: 'scene'},
+  {
+    key: 'public/register_step_three',
+    sceneComponent: PlaceholderScene,
+    type: 'scene',
+    disableGestures: true,
+    disablePhysicalBackButton: true,
+  },
+  {key: 'public/register_location_lookup', sceneComponent: PlaceholderScene},
+  {key: 'public/reset_password_picker', sceneComponent: PlaceholderScene, type: 'popup'},
+  {key: 'public/reset_password', sceneComponent: PlaceholderScene, type: 'popup'},
+  {key: 'public/reset_password_change', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'public/reset_password_success', sceneComponent: PlaceholderScene, type: 'popup'},
+  {key: 'public/reset_password_error', sceneComponent: PlaceholderScene, type: 'popup'},
+];

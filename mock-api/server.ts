@@ -1,0 +1,463 @@
+// A small stand-in for the service's REST API, for development and browser tests:
+//   node --import tsx mock-api/server.ts      (port MOCK_API_PORT, default 4010)
+// or startMockApi({port}) in-process. It serves the demo data of fixture.ts from memory.
+import {createHash, randomBytes} from 'node:crypto';
+import {createServer, type IncomingMessage, type ServerResponse} from 'node:http';
+import type {AddressInfo} from 'node:net';
+import {createFixture, type DemoAccount, type Fixture} from './fixture';
+
+export interface MockApiOptions {
+  port?: number;
+  /** Loopback only unless told otherwise. */
+  host?: string;
+  /** Lifetime of access tokens; else MOCK_API_TOKEN_TTL, else one hour. */
+  tokenTtlSeconds?: number;
+  /** One line per request on the console. */
+  log?: boolean;
+}
+
+export interface MockApi {
+  url: string;
+  close(): Promise<void>;
+}
+
+const DEFAULT_PORT = 4010;
+const DEFAULT_TTL_SECONDS = 3600;
+const MAX_BODY_BYTES = 1024 * 1024;
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const ALLOWED_HEADERS =
+  'Authorization, Content-Type, X-MVL-Device, If-None-Match, X-MVL-COOKIE-BASED';
+const EMAIL = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+const PHONE = /^[\d\s]{9,13}$/;
+
+interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+interface Request {
+  method: string;
+  /** Path segments, decoded, without the leading and trailing slashes. */
+  segments: string[];
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  rawBody: string;
+}
+
+interface Session {
+  memberId: string;
+  expires: number;
+}
+
+class HttpError extends Error {
+  constructor(readonly reply: Reply) {
+    super(`HTTP ${reply.status}`);
+  }
+}
+
+const errors = (status: number, ...codes: string[]): Reply => ({status, body: {errors: codes}});
+const ok = (body: unknown = {}): Reply => ({status: 200, body});
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/** A login identifier or phone field as the account stores its number. */
+function nationalNumber(value: string): string {
+  return value.replace(/[\s\-().]/g, '').replace(/^(\+46|0046|0)/, '');
+}
+
+function isValidPassword(value: unknown): value is string {
+  return (
+    typeof value === 'string' && value.length >= 4 && value.length <= 12 && !/[\r\n]/.test(value)
+  );
+}
+
+class MockService {
+  private fixture: Fixture = createFixture();
+  private itemsBody = '';
+  private itemsEtag = '';
+  private sessions = new Map<string, Session>();
+  private refreshTokens = new Map<string, string>();
+  private devices = new Map<string, {type: number; memberId: string}>();
+  private phoneResets = new Set<string>();
+  private emailResets = new Map<string, string>();
+  maintenance = false;
+
+  constructor(private readonly ttlSeconds: number) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.fixture = createFixture();
+    this.itemsBody = JSON.stringify(this.fixture.items);
+    this.itemsEtag = `"${createHash('sha1').update(this.itemsBody).digest('hex')}"`;
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.devices.clear();
+    this.phoneResets.clear();
+    this.emailResets.clear();
+    this.maintenance = false;
+  }
+
+  handle(req: Request): Reply {
+    const [first, ...rest] = req.segments;
+    if (first === '__control') {
+      return this.control(req, rest);
+    }
+    if (this.maintenance) {
+      return errors(418, 'maintenance');
+    }
+    const route = `${req.method} ${req.segments.join('/')}`;
+    switch (route) {
+      case 'GET items':
+        return this.items(req);
+      case 'POST token':
+        return this.token(req);
+      case 'GET profile':
+        return this.profile(req);
+      case 'GET accounts/firebase/3':
+        this.authorize(req);
+        return ok({token: newToken()});
+      case 'POST accounts/sendpasswordreset':
+        return this.sendPasswordReset(req);
+      case 'POST accounts/resetpassword':
+        return this.resetPassword(req);
+      case 'POST accounts/resetpasswordphone':
+        return this.resetPasswordPhone(req);
+      case 'POST devices':
+        return this.registerDevice(req);
+      case 'DELETE devices':
+        this.devices.delete(req.query.get('token') ?? '');
+        return ok();
+    }
+    if (req.method === 'GET' && first === 'accounts' && rest.length === 2) {
+      if (rest[0] === 'validateemail') {
+        return ok(this.validateEmail(rest[1]));
+      }
+      if (rest[0] === 'validatephone') {
+        return ok(this.validatePhone(rest[1]));
+      }
+    }
+    return errors(404, 'not-found');
+  }
+
+  private control(req: Request, rest: string[]): Reply {
+    if (req.method === 'POST' && rest.join('/') === 'maintenance') {
+      const on = jsonBody(req).on;
+      if (typeof on !== 'boolean') {
+        return errors(400, 'invalid-request');
+      }
+      this.maintenance = on;
+      return ok({maintenance: on});
+    }
+    if (req.method === 'POST' && rest.join('/') === 'reset') {
+      this.reset();
+      return ok();
+    }
+    return errors(404, 'not-found');
+  }
+
+  private authorize(req: Request): Session {
+    const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
+    const session = match ? this.sessions.get(match[1]) : undefined;
+    if (!match || !session) {
+      throw new HttpError(errors(401, 'not-logged-in'));
+    }
+    if (session.expires <= Date.now()) {
+      this.sessions.delete(match[1]);
+      throw new HttpError(errors(401, 'not-logged-in'));
+    }
+    return session;
+  }
+
+  private items(req: Request): Reply {
+    const headers = {ETag: this.itemsEtag, 'Cache-Control': 'no-cache'};
+    const tags = (req.headers['if-none-match'] ?? '').split(',').map(tag => tag.trim());
+    if (tags.includes(this.itemsEtag) || tags.includes('*')) {
+      return {status: 304, headers};
+    }
+    return {status: 200, body: JSON.parse(this.itemsBody), headers};
+  }
+
+  private grant(account: DemoAccount): Reply {
+    const accessToken = newToken();
+    const refreshToken = newToken();
+    this.sessions.set(accessToken, {
+      memberId: account.memberId,
+      expires: Date.now() + this.ttlSeconds * 1000,
+    });
+    // Earlier refresh tokens stay valid: two renewals may race with the same one.
+    this.refreshTokens.set(refreshToken, account.memberId);
+    return ok({
+      access_token: accessToken,
+      token_type: 'bearer',
+      expires_in: this.ttlSeconds,
+      refresh_token: refreshToken,
+      memberstatus: String(account.memberStatus),
+      membernamestatus: String(account.memberNameStatus),
+      minrncversion: this.fixture.minimumAppVersion,
+    });
+  }
+
+  private token(req: Request): Reply {
+    const form = new URLSearchParams(req.rawBody);
+    const invalidGrant = {status: 400, body: {error: 'invalid_grant'}};
+    switch (form.get('grant_type')) {
+      case 'password': {
+        const account = this.findAccount(form.get('username') ?? '');
+        if (account?.locked) {
+          return {status: 400, body: {error: 'client_locked'}};
+        }
+        if (!account || account.password !== form.get('password')) {
+          return invalidGrant;
+        }
+        return this.grant(account);
+      }
+      case 'refresh_token': {
+        const memberId = this.refreshTokens.get(form.get('refresh_token') ?? '');
+        const account = this.fixture.accounts.find(candidate => candidate.memberId === memberId);
+        return account ? this.grant(account) : invalidGrant;
+      }
+      case 'facebook':
+      case 'apple':
+        // No demo account is linked to a Facebook or Apple identity.
+        return invalidGrant;
+      default:
+        return {status: 400, body: {error: 'unsupported_grant_type'}};
+    }
+  }
+
+  private findAccount(identifier: string): DemoAccount | undefined {
+    const text = identifier.trim().toLowerCase();
+    if (text.includes('@')) {
+      return this.fixture.accounts.find(account => account.email.toLowerCase() === text);
+    }
+    const number = nationalNumber(text);
+    return number ? this.fixture.accounts.find(account => account.phone === number) : undefined;
+  }
+
+  private profile(req: Request): Reply {
+    const {memberId} = this.authorize(req);
+    const profile = this.fixture.profiles[memberId];
+    return profile ? ok(profile) : errors(404, 'profile-not-found');
+  }
+
+  private validateEmail(email: string): {valid: boolean; message?: string} {
+    if (!EMAIL.test(email)) {
+      return {valid: false, message: 'invalid-format'};
+    }
+    const inUse = this.fixture.accounts.some(
+      account => account.email.toLowerCase() === email.toLowerCase(),
+    );
+    return inUse ? {valid: false, message: 'in-use'} : {valid: true};
+  }
+
+  private validatePhone(phone: string): {valid: boolean; message?: string} {
+    if (!PHONE.test(phone)) {
+      return {valid: false, message: 'invalid-format'};
+    }
+    const number = nationalNumber(phone);
+    const inUse = this.fixture.accounts.some(account => account.phone === number);
+    return inUse ? {valid: false, message: 'in-use'} : {valid: true};
+  }
+
+  private sendPasswordReset(req: Request): Reply {
+    const {email, phone} = jsonBody(req);
+    if (typeof phone === 'string' && phone !== '') {
+      const account = this.findAccount(phone);
+      if (!account) {
+        return errors(404, 'not-found');
+      }
+      this.phoneResets.add(account.memberId);
+      return ok();
+    }
+    if (typeof email === 'string' && email.includes('@')) {
+      const account = this.findAccount(email);
+      if (!account) {
+        return errors(404, 'not-found');
+      }
+      this.emailResets.set(this.fixture.resetToken, account.memberId);
+      return ok();
+    }
+    return errors(400, 'invalid-request');
+  }
+
+  private resetPassword(req: Request): Reply {
+    const {token, password} = jsonBody(req);
+    const resetToken = typeof token === 'string' ? token : '';
+    const memberId = this.emailResets.get(resetToken);
+    const account = this.fixture.accounts.find(candidate => candidate.memberId === memberId);
+    if (!account) {
+      return errors(400, 'invalid-token');
+    }
+    if (!isValidPassword(password)) {
+      return errors(400, 'invalid-password');
+    }
+    account.password = password;
+    this.emailResets.delete(resetToken);
+    return ok();
+  }
+
+  private resetPasswordPhone(req: Request): Reply {
+    const {token, password, phone} = jsonBody(req);
+    const account = typeof phone === 'string' ? this.findAccount(phone) : undefined;
+    if (!account || !this.phoneResets.has(account.memberId) || token !== this.fixture.resetCode) {
+      return errors(400, 'invalid-code');
+    }
+    if (!isValidPassword(password)) {
+      return errors(400, 'invalid-password');
+    }
+    account.password = password;
+    this.phoneResets.delete(account.memberId);
+    return ok();
+  }
+
+  private registerDevice(req: Request): Reply {
+    const {memberId} = this.authorize(req);
+    const {token, type} = jsonBody(req);
+    if (typeof token !== 'string' || token === '' || (type !== 0 && type !== 1)) {
+      return errors(400, 'invalid-request');
+    }
+    this.devices.set(token, {type, memberId});
+    return ok();
+  }
+}
+
+function jsonBody(req: Request): Record<string, unknown> {
+  if (req.rawBody.trim() === '') {
+    return {};
+  }
+  try {
+    const body: unknown = JSON.parse(req.rawBody);
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      return body as Record<string, unknown>;
+    }
+  } catch {
+    // answered below
+  }
+  throw new HttpError(errors(400, 'invalid-request'));
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !LOCAL_ORIGIN.test(origin)) {
+    return {};
+  }
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+    'Access-Control-Expose-Headers': 'ETag',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new HttpError(errors(413, 'request-too-large')))
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
+    req.on('error', reject);
+  });
+}
+
+function parseRequest(req: IncomingMessage, rawBody: string): Request {
+  const url = new URL(req.url ?? '/', 'http://mock-api.local');
+  let segments: string[];
+  try {
+    segments = url.pathname
+      .split('/')
+      .filter(segment => segment !== '')
+      .map(segment => decodeURIComponent(segment));
+  } catch {
+    throw new HttpError(errors(400, 'invalid-request'));
+  }
+  return {
+    method: req.method ?? 'GET',
+    segments,
+    query: url.searchParams,
+    headers: req.headers,
+    rawBody,
+  };
+}
+
+function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
+  const headers: Record<string, string> = {...extraHeaders, ...reply.headers};
+  const hasBody = reply.body !== undefined && reply.status !== 204 && reply.status !== 304;
+  if (hasBody) {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  res.writeHead(reply.status, headers);
+  res.end(hasBody ? JSON.stringify(reply.body) : undefined);
+}
+
+function tokenTtl(options: MockApiOptions): number {
+  const fromEnv = Number(process.env.MOCK_API_TOKEN_TTL);
+  const ttl = options.tokenTtlSeconds ?? (fromEnv > 0 ? fromEnv : DEFAULT_TTL_SECONDS);
+  return ttl > 0 ? ttl : DEFAULT_TTL_SECONDS;
+}
+
+/** Starts the mock API; resolves once it listens. Port 0 picks a free port. */
+export function startMockApi(options: MockApiOptions = {}): Promise<MockApi> {
+  const service = new MockService(tokenTtl(options));
+  const server = createServer((req, res) => {
+    const cors = corsHeaders(req.headers.origin);
+    const finish = (reply: Reply): void => {
+      send(res, reply, cors);
+      if (options.log) {
+        // Method, path and status only: bodies and query strings may carry credentials.
+        console.log(`${req.method} ${(req.url ?? '').split('?')[0]} ${reply.status}`);
+      }
+    };
+    if (req.method === 'OPTIONS') {
+      finish({status: 204});
+      return;
+    }
+    readBody(req)
+      .then(rawBody => finish(service.handle(parseRequest(req, rawBody))))
+      .catch((error: unknown) => {
+        finish(error instanceof HttpError ? error.reply : errors(500, 'server-error'));
+      });
+  });
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      const {port} = server.address() as AddressInfo;
+      resolve({
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close(error => (error ? fail(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+// Started from the command line rather than imported.
+if (/mock-api[\\/]server\.ts$/.test(process.argv[1] ?? '')) {
+  const port = Number(process.env.MOCK_API_PORT) || DEFAULT_PORT;
+  startMockApi({port, log: true}).then(
+    api => console.log(`Mock API listening at ${api.url}`),
+    (error: unknown) => {
+      console.error('Mock API failed to start:', error);
+      process.exit(1);
+    },
+  );
+}

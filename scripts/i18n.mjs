@@ -1,0 +1,107 @@
+// Message catalogs: `extract` writes the English catalog from the texts
+// declared beside the components; `check` fails when the English catalog is
+// stale or another catalog lacks an id, has an unknown one, or names other
+// arguments than the English text.
+import {execFileSync} from 'node:child_process';
+import {mkdtempSync, readFileSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
+import {parse, TYPE} from '@formatjs/icu-messageformat-parser';
+
+const DIR = 'app/translations';
+const LOCALES = ['nl', 'fi', 'sv'];
+
+function extract() {
+  const out = join(mkdtempSync(join(tmpdir(), 'mvl-i18n-')), 'en.json');
+  execFileSync(
+    'npx',
+    [
+      'formatjs',
+      'extract',
+      'app/**/*.{ts,tsx}',
+      '--ignore',
+      'app/**/*.test.{ts,tsx}',
+      '--ignore',
+      'app/testing/**',
+      '--format',
+      'simple',
+      '--throws',
+      '--out-file',
+      out,
+    ],
+    {stdio: 'inherit'},
+  );
+  const messages = JSON.parse(readFileSync(out, 'utf8'));
+  const sorted = {};
+  for (const id of Object.keys(messages).sort()) {
+    sorted[id] = messages[id];
+  }
+  return sorted;
+}
+
+function serialise(catalog) {
+  return JSON.stringify(catalog, null, 2) + '\n';
+}
+
+function argumentsOf(text) {
+  const names = new Set();
+  const walk = elements => {
+    for (const el of elements) {
+      if (el.type === TYPE.literal || el.type === TYPE.pound) {
+        continue;
+      }
+      if (el.value !== undefined && typeof el.value === 'string') {
+        names.add(el.value);
+      }
+      if (el.options) {
+        for (const option of Object.values(el.options)) {
+          walk(option.value);
+        }
+      }
+      if (el.children) {
+        walk(el.children);
+      }
+    }
+  };
+  walk(parse(text));
+  return [...names].sort().join(',');
+}
+
+const mode = process.argv[2];
+const en = extract();
+if (mode === 'extract') {
+  writeFileSync(join(DIR, 'en.json'), serialise(en));
+  console.log(`en: ${Object.keys(en).length} messages`);
+  process.exit(0);
+}
+
+const problems = [];
+if (readFileSync(join(DIR, 'en.json'), 'utf8') !== serialise(en)) {
+  problems.push('en.json is stale: run `npm run i18n:extract`');
+}
+for (const locale of LOCALES) {
+  const catalog = JSON.parse(readFileSync(join(DIR, `${locale}.json`), 'utf8'));
+  for (const id of Object.keys(en)) {
+    if (!(id in catalog)) {
+      problems.push(`${locale}: missing ${id}`);
+    } else {
+      try {
+        if (argumentsOf(catalog[id]) !== argumentsOf(en[id])) {
+          problems.push(`${locale}: ${id} names other arguments than the English text`);
+        }
+      } catch (error) {
+        problems.push(`${locale}: ${id} is not a valid message (${error.message})`);
+      }
+    }
+  }
+  for (const id of Object.keys(catalog)) {
+    if (!(id in en)) {
+      problems.push(`${locale}: unknown id ${id}`);
+    }
+  }
+}
+if (problems.length) {
+  console.error(problems.join('\n'));
+  process.exit(1);
+}
+console.log(`catalogs ok: ${Object.keys(en).length} messages in en, ${LOCALES.join(', ')}`);

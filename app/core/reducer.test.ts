@@ -126,7 +126,7 @@ describe('LOAD', () => {
       appLaunchCounter: 'many',
       profile: [1],
       isLoggedIn: true,
-      auth: {accessToken: 5, expires: 'soon', refreshToken: 'r', memberStatus: '1'},
+      auth: {accessToken: 5, expires: 'soon', refreshToken: 'r', memberStatus: 'x'},
     };
     const state = coreReducer(undefined, {type: LOAD, payload: {core: saved}});
     expect(state.etags).toEqual({});
@@ -299,7 +299,11 @@ describe('reset', () => {
 
 describe('plain core actions', () => {
   it.each<[string, Action, Partial<CoreState>]>([
-    ['set_on_maintenance', {type: '@core/set_on_maintenance', payload: {value: true}}, {onMaintenance: true}],
+    [
+      'set_on_maintenance',
+      {type: '@core/set_on_maintenance', payload: {value: true}},
+      {onMaintenance: true},
+    ],
     ['seen_onboarding', {type: '@core/seen_onboarding'}, {hasSeenOnboarding: true}],
     ['ad_consent', {type: '@core/ad_consent'}, {adConsent: true}],
     ['register_device_id', {type: '@core/register_device_id', payload: 'd-1'}, {deviceId: 'd-1'}],
@@ -441,8 +445,16 @@ describe('own-profile edits', () => {
   });
 
   it.each<[string, Action, string[]]>([
-    ['upload appends', {type: '@me/upload_album_photo_FULFILLED', payload: {photo: photo('p4')}}, ['p1', 'p2', 'p3', 'p4']],
-    ['a pending deletion removes', {type: '@me/delete_album_photo_PENDING', payload: {photo: photo('p2')}}, ['p1', 'p3']],
+    [
+      'upload appends',
+      {type: '@me/upload_album_photo_FULFILLED', payload: {photo: photo('p4')}},
+      ['p1', 'p2', 'p3', 'p4'],
+    ],
+    [
+      'a pending deletion removes',
+      {type: '@me/delete_album_photo_PENDING', payload: {photo: photo('p2')}},
+      ['p1', 'p3'],
+    ],
     [
       'a refused deletion appends at the end',
       {type: '@me/delete_album_photo_REJECTED', payload: {errors: [], photo: photo('p0')}},

@@ -132,8 +132,8 @@ function restoredAuth(saved: unknown): AuthRecord {
     accessToken: pick<string>(saved.accessToken, isText),
     expires: pick<number>(saved.expires, isNumber),
     refreshToken: pick<string>(saved.refreshToken, isText),
-    memberStatus: pick<number>(saved.memberStatus, isNumber),
-    memberNameStatus: pick<number>(saved.memberNameStatus, isNumber),
+    memberStatus: parseMemberStatus(saved.memberStatus),
+    memberNameStatus: parseMemberStatus(saved.memberNameStatus),
   };
 }
 
@@ -182,7 +182,8 @@ function grantedAuth(state: CoreState, grant: unknown): CoreState {
   if (!isRecord(grant)) {
     return state;
   }
-  const expiresIn = typeof grant.expires_in === 'string' ? Number(grant.expires_in) : grant.expires_in;
+  const expiresIn =
+    typeof grant.expires_in === 'string' ? Number(grant.expires_in) : grant.expires_in;
   return {
     ...state,
     minimumAppVersion: typeof grant.minrncversion === 'string' ? grant.minrncversion : null,
@@ -391,7 +392,10 @@ export function coreReducer(state: CoreState = INITIAL_STATE(), action: Action):
       return replacePhoto(state, payload);
     case UPLOAD_PROFILE_PHOTO + FULFILLED:
       return isRecord(payload)
-        ? withProfile(state, profile => ({...profile, profilePhoto: payload as unknown as ProfilePhoto}))
+        ? withProfile(state, profile => ({
+            ...profile,
+            profilePhoto: payload as unknown as ProfilePhoto,
+          }))
         : state;
     case DELETE_PROFILE_PHOTO + FULFILLED:
       return withProfile(state, profile => ({...profile, profilePhoto: null}));

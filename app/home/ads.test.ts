@@ -44,7 +44,8 @@ function load(options: {fillAtOnce?: boolean} = {}): {
   reporting: ReportingMock;
 } {
   jest.resetModules();
-  const memory: typeof import('../platform/ads/memory') = require('../platform/ads/memory');
+  const memory =
+    jest.requireActual<typeof import('../platform/ads/memory')>('../platform/ads/memory');
   const backend = new memory.MemoryAdsBackend();
   if (options.fillAtOnce) {
     // Every request loads before the next tick.
@@ -55,12 +56,12 @@ function load(options: {fillAtOnce?: boolean} = {}): {
       interstitial.emit('adLoaded', {});
     };
   }
-  require('../platform/ads').setAdsBackend(backend);
+  jest.requireActual<typeof import('../platform/ads')>('../platform/ads').setAdsBackend(backend);
   return {
-    ads: require('./ads'),
+    ads: jest.requireActual<AdsModule>('./ads'),
     backend,
     interstitial: backend.interstitial,
-    reporting: require('../core/reporting'),
+    reporting: jest.requireMock<ReportingMock>('../core/reporting'),
   };
 }
 

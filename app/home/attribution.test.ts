@@ -13,16 +13,20 @@ function load(
   startAnswer: MemoryAttribution['startAnswer'] = {ok: true, result: 'Success'},
 ): {attribution: AttributionModule; sdk: MemoryAttribution; report: jest.Mock} {
   jest.resetModules();
-  const {Platform} = require('react-native');
+  const {Platform} = jest.requireActual<typeof import('react-native')>('react-native');
   jest.replaceProperty(Platform, 'OS', os);
-  const {MemoryAttribution: Recorder} = require('../platform/attribution/memory');
-  const sdk: MemoryAttribution = new Recorder();
+  const {MemoryAttribution: Recorder} = jest.requireActual<
+    typeof import('../platform/attribution/memory')
+  >('../platform/attribution/memory');
+  const sdk = new Recorder();
   sdk.startAnswer = startAnswer;
-  require('../platform/attribution').setAttributionBackend(sdk);
+  jest
+    .requireActual<typeof import('../platform/attribution')>('../platform/attribution')
+    .setAttributionBackend(sdk);
   return {
-    attribution: require('./attribution'),
+    attribution: jest.requireActual<AttributionModule>('./attribution'),
     sdk,
-    report: require('../core/reporting').report,
+    report: jest.requireMock<{report: jest.Mock}>('../core/reporting').report,
   };
 }
 

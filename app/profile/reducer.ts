@@ -2,13 +2,7 @@
 import {LOAD} from '../core/actionTypes';
 import {isCurrentSave} from '../core/auth';
 import {isDict, restoreFields, savedSlice} from '../core/store/persisted';
-import type {
-  Action,
-  AlbumPhoto,
-  Presentation,
-  ProfilePhoto,
-  TagRecord,
-} from '../core/types';
+import type {Action, AlbumPhoto, Presentation, ProfilePhoto, TagRecord} from '../core/types';
 
 /** A member as list answers carry it. */
 export interface MemberSummary {

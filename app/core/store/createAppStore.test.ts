@@ -54,7 +54,7 @@ function fakeEngine() {
   return {engine, loading, saves, start, notified: () => notifications};
 }
 
-const flush = () => new Promise(resolve => setImmediate(resolve));
+const flush = () => new Promise<void>(resolve => setImmediate(() => resolve()));
 
 async function loadedStore(payload: PersistedState = {_length_: 0}) {
   const fake = fakeEngine();
@@ -156,7 +156,10 @@ describe('saving', () => {
   it('rejects the dispatch of a failed request with the error', async () => {
     const {store} = await loadedStore();
     const error: ApiError = {errors: ['api-timeout'], statusCode: 0};
-    const request: PendingRequestAction = {type: UPDATE_ACCESS_TOKEN, payload: Promise.reject(error)};
+    const request: PendingRequestAction = {
+      type: UPDATE_ACCESS_TOKEN,
+      payload: Promise.reject(error),
+    };
     await expect(store.dispatch(request)).rejects.toBe(error);
   });
 });
@@ -185,7 +188,10 @@ describe('sign-in', () => {
   it('resets only the core slice when a renewal is refused with 400', async () => {
     const {store} = await loadedStore(signedIn);
     const error: ApiError = {errors: ['invalid_grant'], statusCode: 400};
-    const renewal: PendingRequestAction = {type: UPDATE_ACCESS_TOKEN, payload: Promise.reject(error)};
+    const renewal: PendingRequestAction = {
+      type: UPDATE_ACCESS_TOKEN,
+      payload: Promise.reject(error),
+    };
     await expect(store.dispatch(renewal)).rejects.toBe(error);
     expect(coreOf(store)).toMatchObject({isLoggedIn: false, deviceId: 'device-1'});
     expect(coreOf(store).auth.refreshToken).toBeNull();

@@ -49,7 +49,7 @@ function slowStorage() {
   return {storage, values, writes};
 }
 
-const flush = () => new Promise(resolve => setImmediate(resolve));
+const flush = () => new Promise<void>(resolve => setImmediate(() => resolve()));
 
 describe('load', () => {
   it('gives {_length_: 0} on a first start and reports the size', async () => {

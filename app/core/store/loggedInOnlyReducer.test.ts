@@ -11,9 +11,8 @@ interface Counter {
 }
 
 function counter() {
-  const inner = jest.fn(
-    (state: Counter = {seen: []}, action: Action): Counter =>
-      action.type ? {seen: [...state.seen, action.type]} : state,
+  const inner = jest.fn((state: Counter = {seen: []}, action: Action): Counter =>
+    action.type ? {seen: [...state.seen, action.type]} : state,
   );
   return {inner, wrapped: loggedInOnlyReducer(inner)};
 }

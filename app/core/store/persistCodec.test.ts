@@ -30,7 +30,9 @@ function signedInState(padding = '') {
         memberNameStatus: 0,
       },
     },
-    outside: {registerForm: {email: null, facebookAccessToken: 'fb-secret', appleAuthCode: 'apple-secret'}},
+    outside: {
+      registerForm: {email: null, facebookAccessToken: 'fb-secret', appleAuthCode: 'apple-secret'},
+    },
     discover: {results: [{id: 'a', d: true}]},
     happenings: {items: []},
     messages: {conversations: {a: {messages: [{id: 1, text: padding}]}}},
@@ -145,7 +147,9 @@ describe('tokens', () => {
     );
     expect(needsTokens(record)).toBe(true);
     mergeTokens(record, {accessToken: 'new', refreshToken: 'new-r'});
-    expect(record.core).toEqual({auth: {accessToken: 'new', refreshToken: 'new-r', memberStatus: 1}});
+    expect(record.core).toEqual({
+      auth: {accessToken: 'new', refreshToken: 'new-r', memberStatus: 1},
+    });
   });
 
   it('keeps the text tokens when none are stored', () => {

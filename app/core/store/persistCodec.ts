@@ -54,7 +54,10 @@ function withoutCredentials(state: Dict): Dict {
 /** The text to save for the state; at the limit, the list slices are written initial. */
 export function serialiseState(state: Dict, initialLists: ListSliceStates): SavedText {
   const auth = isRecord(state.core) ? state.core.auth : undefined;
-  const tokens = {accessToken: tokenOf(auth, 'accessToken'), refreshToken: tokenOf(auth, 'refreshToken')};
+  const tokens = {
+    accessToken: tokenOf(auth, 'accessToken'),
+    refreshToken: tokenOf(auth, 'refreshToken'),
+  };
   const clean = withoutCredentials(state);
   const text = JSON.stringify(clean);
   if (text.length < CACHE_LIMIT) {

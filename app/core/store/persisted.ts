@@ -41,7 +41,11 @@ export type FieldChecks<S> = {[K in keyof S]-?: FieldCheck};
  * The current slice with each saved field laid over it; a field of the wrong kind keeps its
  * current value, and names the slice does not have are left out.
  */
-export function restoreFields<S extends object>(current: S, saved: Dict, checks: FieldChecks<S>): S {
+export function restoreFields<S extends object>(
+  current: S,
+  saved: Dict,
+  checks: FieldChecks<S>,
+): S {
   const next: Dict = {...(current as Dict)};
   for (const key of Object.keys(checks) as (keyof S & string)[]) {
     if (Object.prototype.hasOwnProperty.call(saved, key) && checks[key](saved[key])) {

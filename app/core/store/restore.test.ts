@@ -45,7 +45,11 @@ function saved(overrides: {core?: object; _length_?: number} = {}): PersistedSta
     happenings: {...happeningsInitial, items: [happening], lastViewed: 111, hasOldHappenings: true},
     near: {ids: ['m1'], nextPage: 'p2'},
     messages: {...messagesInitial, conversations: {m1: conversation}, lastViewed: 222},
-    me: {...meInitial, referencePhoto: {url: 'selfie', approved: null}, notificationSettings: {a: 1}},
+    me: {
+      ...meInitial,
+      referencePhoto: {url: 'selfie', approved: null},
+      notificationSettings: {a: 1},
+    },
     profile: {
       profiles: {m1: member},
       blockedIds: {m2: true},

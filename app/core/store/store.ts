@@ -1,7 +1,13 @@
 import {setTagCategorySource} from '../theme';
 import {createAppStore} from './createAppStore';
 
-export type {AppDispatch, AppStore, AppThunk, PendingRequestAction, RootState} from './createAppStore';
+export type {
+  AppDispatch,
+  AppStore,
+  AppThunk,
+  PendingRequestAction,
+  RootState,
+} from './createAppStore';
 export {createAppStore} from './createAppStore';
 
 /** The app's one store; it starts restoring the saved state when first imported. */

@@ -34,7 +34,10 @@ describe.each<[string, () => SecureStorage]>([
     await storage.setTokens('mvl', {accessToken: 'a', refreshToken: 'r'});
     await storage.setTokens('other', {accessToken: 'x', refreshToken: null});
     await expect(storage.getTokens('mvl')).resolves.toEqual({accessToken: 'a', refreshToken: 'r'});
-    await expect(storage.getTokens('other')).resolves.toEqual({accessToken: 'x', refreshToken: null});
+    await expect(storage.getTokens('other')).resolves.toEqual({
+      accessToken: 'x',
+      refreshToken: null,
+    });
   });
 
   it('removes the entry for two null tokens and on clear', async () => {

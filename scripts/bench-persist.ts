@@ -1,0 +1,236 @@
+// Times a save and a restore of a saved state of about 900,000 characters against bare
+// JSON.stringify / JSON.parse of the same state. Run with `npm run bench`.
+import Module, {createRequire} from 'node:module';
+import {performance} from 'node:perf_hooks';
+
+// The app's modules reach a few native packages; Node gets small stand-ins for them.
+const RUNNING_VERSION = '5.6.80006802';
+const stubs: Record<string, unknown> = {
+  'react-native': {Platform: {OS: 'ios', select: (choices: {ios?: unknown}) => choices.ios}},
+  'react-native-device-info': {
+    __esModule: true,
+    default: {
+      getReadableVersion: () => RUNNING_VERSION,
+      getUniqueId: async () => 'bench',
+      getModel: () => 'bench',
+      getSystemName: () => 'bench',
+      getSystemVersion: () => '1',
+      isTablet: () => false,
+    },
+  },
+  '@react-native-async-storage/async-storage': {
+    __esModule: true,
+    default: {getItem: async () => null, setItem: async () => undefined},
+  },
+  'react-native-keychain': {
+    ACCESSIBLE: {AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock'},
+    getGenericPassword: async () => false,
+    setGenericPassword: async () => false,
+    resetGenericPassword: async () => true,
+  },
+};
+type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
+const moduleWithLoad = Module as unknown as {_load: Loader};
+const originalLoad = moduleWithLoad._load;
+moduleWithLoad._load = (request, parent, isMain) =>
+  request in stubs ? stubs[request] : originalLoad(request, parent, isMain);
+
+const load = createRequire(__filename);
+
+interface Action {
+  type: string;
+  payload?: unknown;
+}
+type RootReducer = (state: unknown, action: Action) => Record<string, unknown>;
+interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+interface Tokens {
+  accessToken: string | null;
+  refreshToken: string | null;
+}
+interface SecureStorage {
+  getTokens(key: string): Promise<Tokens | null>;
+  setTokens(key: string, tokens: Tokens): Promise<void>;
+  clear(key: string): Promise<void>;
+}
+interface Engine {
+  load(): Promise<Record<string, unknown>>;
+  save(state: object): Promise<void>;
+}
+
+const {rootReducer} = load('../app/core/store/rootReducer') as {rootReducer: RootReducer};
+const {createEngine} = load('../app/core/store/engine') as {
+  createEngine: (
+    key: string,
+    options: {storage: KeyValueStorage; secureStorage: SecureStorage},
+  ) => Engine;
+};
+const {createMemorySecureStorage} = load('../app/platform/secureStorage/memory') as {
+  createMemorySecureStorage: () => SecureStorage;
+};
+const {LOAD} = load('../app/core/actionTypes') as {LOAD: string};
+
+const TARGET_LENGTH = 900_000;
+
+function member(i: number) {
+  return {
+    id: `member-${i}`,
+    name: `Member ${i}`,
+    age: 20 + (i % 50),
+    sex: i % 2,
+    profilePhoto: {
+      url: `https://img.example.com/p/${i}/large.jpg`,
+      mediumUrl: `https://img.example.com/p/${i}/medium.jpg`,
+      approved: true,
+    },
+    isOnline: i % 3 === 0,
+    lastOnline: '2024-05-04T18:12:00.000Z',
+    registered: '2023-02-11T10:00:00.000Z',
+    verified: i % 4 === 0,
+    district: 'Södermalm',
+    shortPresentationText: 'Gillar långa promenader, bra kaffe och att resa när det går.',
+    isFavorite: false,
+    tags: [
+      {id: `5f1c-${i}-a`, name: 'Kaffe', categoryName: 'Mat'},
+      {id: `5f1c-${i}-b`, name: 'Segling', categoryName: 'Sport'},
+    ],
+  };
+}
+
+function message(i: number, j: number) {
+  return {
+    id: i * 100 + j,
+    text: 'Hej! Hur har du det i dag? Ska vi ses på lördag?',
+    sentDate: `2024-05-0${1 + (j % 9)}T10:${String(j % 60).padStart(2, '0')}:00.000Z`,
+    outgoing: j % 2 === 0,
+    read: true,
+  };
+}
+
+/** A logged-in state whose saved text is about TARGET_LENGTH characters. */
+function buildState(): Record<string, unknown> {
+  const base = rootReducer(undefined, {type: '@bench/init'});
+  const profiles: Record<string, unknown> = {};
+  const conversations: Record<string, unknown> = {};
+  const items: unknown[] = [];
+  const state: Record<string, unknown> = {
+    ...base,
+    core: {
+      ...(base.core as object),
+      isLoggedIn: true,
+      isLoading: false,
+      appVersion: RUNNING_VERSION,
+      auth: {
+        accessToken: 'bench-access-token',
+        expires: Date.now() + 3_600_000,
+        refreshToken: 'bench-refresh-token',
+        memberStatus: 1,
+        memberNameStatus: 0,
+      },
+      profile: member(0),
+    },
+    profile: {
+      profiles,
+      blockedIds: {},
+      privatePhotoMembersIds: {},
+      privatePhotoMembersLoaded: true,
+    },
+    messages: {
+      conversations,
+      hasOldConversations: true,
+      viewingFavoritesOnly: false,
+      lastViewed: 1,
+      lastConversationRefresh: 1,
+    },
+    happenings: {
+      items,
+      lastViewed: 1,
+      history: [],
+      hasOldHappenings: true,
+      hasOldHistory: false,
+      view: 0,
+    },
+  };
+  for (let i = 1; JSON.stringify(state).length < TARGET_LENGTH; i++) {
+    profiles[`member-${i}`] = member(i);
+    conversations[`member-${i}`] = {
+      messages: Array.from({length: 4}, (_, j) => message(i, j)),
+      hasOldMessages: true,
+      isLoadingEarlierMessages: false,
+    };
+    items.push({
+      type: 'like',
+      date: '2024-05-04T18:12:00.000Z',
+      otherMemberId: `member-${i}`,
+      content: 'photo',
+      contentAttachment: null,
+    });
+  }
+  return state;
+}
+
+function memoryStorage(): KeyValueStorage & {values: Map<string, string>} {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: async key => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+  };
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function time(run: () => unknown, rounds: number): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+async function main(): Promise<void> {
+  const state = buildState();
+  const storage = memoryStorage();
+  const engine = createEngine('mvl', {storage, secureStorage: createMemorySecureStorage()});
+  const rounds = 40;
+
+  // Warm up both paths before measuring.
+  await time(() => engine.save(state), 5);
+  const text = storage.values.get('mvl') ?? '';
+  await time(() => JSON.parse(JSON.stringify(state)), 5);
+
+  const bareStringify = await time(() => JSON.stringify(state), rounds);
+  const save = await time(() => engine.save(state), rounds);
+  const bareParse = await time(() => JSON.parse(text), rounds);
+  const restore = await time(async () => {
+    const record = await engine.load();
+    rootReducer(undefined, {type: LOAD, payload: record});
+  }, rounds);
+
+  const saveRatio = save / bareStringify;
+  const loadRatio = restore / bareParse;
+  console.log(
+    `saved text: ${text.length} characters (no tokens: ${!text.includes('bench-access')})`,
+  );
+  console.log(`JSON.stringify        ${bareStringify.toFixed(2)} ms`);
+  console.log(`save (engine)         ${save.toFixed(2)} ms   ratio ${saveRatio.toFixed(2)}`);
+  console.log(`JSON.parse            ${bareParse.toFixed(2)} ms`);
+  console.log(`load + LOAD reduced   ${restore.toFixed(2)} ms   ratio ${loadRatio.toFixed(2)}`);
+  console.log(
+    `target: ratios at most 1.30 -> ${saveRatio <= 1.3 && loadRatio <= 1.3 ? 'met' : 'NOT met'}`,
+  );
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -5,6 +5,7 @@ import {existsSync, mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import {chromium, type Browser, type Page} from 'playwright-core';
 import {preview, type PreviewServer} from 'vite';
+import {startMockApi} from '../mock-api/server';
 
 export const PHONE_VIEWPORT = {width: 390, height: 844};
 export const ARTIFACTS = join(process.cwd(), 'artifacts');
@@ -72,4 +73,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({path: file});
   return file;
+}
+
+// The web build talks to its default API base, the mock API on this port.
+export const MOCK_API_PORT = 4010;
+
+export async function startMockService(): Promise<{url: string; close: () => Promise<void>}> {
+  const api = await startMockApi({port: MOCK_API_PORT});
+  return {url: api.url, close: async () => api.close()};
+}
+
+/** Switches the mock API into or out of maintenance. */
+export async function setMaintenance(apiUrl: string, on: boolean): Promise<void> {
+  await fetch(`${apiUrl}/__control/maintenance`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({on}),
+  });
+}
+
+export async function resetMockService(apiUrl: string): Promise<void> {
+  await fetch(`${apiUrl}/__control/reset`, {method: 'POST'});
 }

@@ -1,22 +1,14 @@
 import React from 'react';
 import {Image, StyleSheet, Text as RNText, TouchableOpacity} from 'react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {buildStyles, colors} from '../theme';
 import {Button, DISABLED_BACKGROUND} from './Button';
+import {hostParent} from './testing/tree';
 
 buildStyles();
 
 function buttonStyle() {
   return StyleSheet.flatten(screen.getByTestId('button').props.style);
-}
-
-function hostParent(node: ReactTestInstance): ReactTestInstance | null {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') {
-    parent = parent.parent;
-  }
-  return parent;
 }
 
 function touchable() {

@@ -1,0 +1,191 @@
+import React from 'react';
+import {StyleSheet, Text as RNText, TextInput} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {buildStyles} from '../theme';
+import {Dialog, type DialogOption} from './Dialog';
+import {addBackListener, backListenerCount, pressBack} from './testing/backHandler';
+import {styleOf} from './testing/tree';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./testing/backHandler'));
+
+buildStyles();
+
+function overlayOpacity(): number {
+  return styleOf(screen.getByTestId('dialogOverlay')).opacity;
+}
+
+function back(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = pressBack();
+  });
+  return consumed;
+}
+
+function finishFade() {
+  act(() => {
+    jest.advanceTimersByTime(250);
+  });
+}
+
+describe('Dialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows title, message and options in order, then fades the overlay in to 0.66 over 200 ms', () => {
+    render(
+      <Dialog
+        testID="dialog"
+        title="Title"
+        message="Message"
+        options={[{text: 'Cancel'}, {text: 'Delete'}]}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('dialog')).toBeOnTheScreen();
+    expect(screen.getByText('Title')).toBeOnTheScreen();
+    expect(screen.getByText('Message')).toBeOnTheScreen();
+    expect(screen.getAllByText(/Cancel|Delete/).map(node => node.props.children)).toEqual([
+      'Cancel',
+      'Delete',
+    ]);
+    expect(overlayOpacity()).toBe(0);
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(overlayOpacity()).toBeLessThan(0.66);
+    finishFade();
+    expect(overlayOpacity()).toBeCloseTo(0.66);
+  });
+
+  it('is at full dimming from the first frame when it replaced another popup', () => {
+    render(<Dialog routeReplaced message="Again" options={[{text: 'OK'}]} onClose={jest.fn()} />);
+    expect(overlayOpacity()).toBeCloseTo(0.66);
+  });
+
+  it('an option without onPress hides the box at once and calls only onClose after the fade', () => {
+    const onClose = jest.fn();
+    render(<Dialog message="Hello" options={[{text: 'OK'}]} onClose={onClose} />);
+    finishFade();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Hello')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    finishFade();
+    expect(overlayOpacity()).toBe(0);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls onClose first and then the option with no argument', () => {
+    const calls: unknown[][] = [];
+    const onClose = jest.fn(() => calls.push(['close']));
+    const option: DialogOption = {text: 'Yes', onPress: (...args) => calls.push(['yes', ...args])};
+    render(<Dialog message="Sure?" options={[{text: 'No'}, option]} onClose={onClose} />);
+    fireEvent.press(screen.getByText('Yes'));
+    finishFade();
+    expect(calls).toEqual([['close'], ['yes']]);
+  });
+
+  describe('with an input', () => {
+    function renderWithInput(onPress: jest.Mock, onClose = jest.fn()) {
+      render(
+        <Dialog
+          message="Your e-mail"
+          input={<TextInput testID="dialogInput" />}
+          options={[{text: 'Cancel'}, {text: 'Send', onPress}]}
+          onClose={onClose}
+        />,
+      );
+      return onClose;
+    }
+
+    it('feeds the input its value and hands the typed text to the option', () => {
+      const onPress = jest.fn();
+      const onClose = renderWithInput(onPress);
+      expect(screen.getByTestId('dialogInput').props.value).toBe('');
+      fireEvent.changeText(screen.getByTestId('dialogInput'), 'me@example.com');
+      expect(screen.getByTestId('dialogInput').props.value).toBe('me@example.com');
+      fireEvent.press(screen.getByText('Send'));
+      finishFade();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onPress).toHaveBeenCalledWith('me@example.com');
+    });
+
+    it('closes without calling the option when nothing was typed', () => {
+      const onPress = jest.fn();
+      const onClose = renderWithInput(onPress);
+      fireEvent.changeText(screen.getByTestId('dialogInput'), 'x');
+      fireEvent.changeText(screen.getByTestId('dialogInput'), '');
+      fireEvent.press(screen.getByText('Send'));
+      finishFade();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onPress).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('hardware back button', () => {
+    it('closes the dialog like an option without onPress and nothing behind it sees the press', () => {
+      const behind = jest.fn(() => true);
+      const removeBehind = addBackListener(behind);
+      const onClose = jest.fn();
+      const option = jest.fn();
+      render(<Dialog message="Hi" options={[{text: 'OK', onPress: option}]} onClose={onClose} />);
+
+      expect(back()).toBe(true);
+      expect(screen.queryByText('Hi')).toBeNull();
+      finishFade();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(option).not.toHaveBeenCalled();
+      expect(behind).not.toHaveBeenCalled();
+      removeBehind();
+    });
+
+    it('a second press during the fade closes only once', () => {
+      const onClose = jest.fn();
+      render(<Dialog message="Hi" options={[{text: 'OK'}]} onClose={onClose} />);
+      expect(back()).toBe(true);
+      expect(back()).toBe(true);
+      finishFade();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops listening when the dialog goes away', () => {
+      const before = backListenerCount();
+      const onClose = jest.fn();
+      const {unmount} = render(<Dialog options={[{text: 'OK'}]} onClose={onClose} />);
+      expect(backListenerCount()).toBe(before + 1);
+      unmount();
+      expect(backListenerCount()).toBe(before);
+    });
+  });
+
+  it('calls nothing when it goes away during its closing fade', () => {
+    const onClose = jest.fn();
+    const {unmount} = render(<Dialog options={[{text: 'OK'}]} onClose={onClose} />);
+    fireEvent.press(screen.getByText('OK'));
+    unmount();
+    finishFade();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('shows extra content under the input', () => {
+    render(
+      <Dialog options={[{text: 'OK'}]} onClose={jest.fn()}>
+        <RNText>Extra</RNText>
+      </Dialog>,
+    );
+    expect(screen.getByText('Extra')).toBeOnTheScreen();
+  });
+
+  it('on iOS draws the last label heavy and the others medium, centred texts', () => {
+    render(
+      <Dialog
+        title="T"
+        options={[{text: 'Cancel', style: 'cancel'}, {text: 'Delete', style: 'destructive'}]}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(styleOf(screen.getByText('Cancel')).fontFamily).toBe('Avenir-Medium');
+    expect(styleOf(screen.getByText('Delete')).fontFamily).toBe('Avenir-Heavy');
+    expect(StyleSheet.flatten(screen.getByText('T').props.style).textAlign).toBe('center');
+  });
+});

@@ -1,13 +1,19 @@
 import AlertPopup from '../core/components/AlertPopup';
 import PlaceholderScene from '../router/PlaceholderScene';
 import type {RouteList} from '../router/registry';
+import OnboardingScene from './OnboardingScene';
+import ResetPasswordChangedScene from './ResetPasswordChangedScene';
+import ResetPasswordErrorPopup from './ResetPasswordErrorPopup';
+import ResetPasswordPickerPopup from './ResetPasswordPickerPopup';
+import ResetPasswordPopup from './ResetPasswordPopup';
+import ResetPasswordSuccessPopup from './ResetPasswordSuccessPopup';
 
 export const publicRoutes: RouteList = [
   {key: 'public/alert', sceneComponent: AlertPopup, type: 'popup'},
   {key: 'public/main', sceneComponent: PlaceholderScene, type: 'scene', disableGestures: true},
   {
     key: 'public/onboarding',
-    sceneComponent: PlaceholderScene,
+    sceneComponent: OnboardingScene,
     type: 'scene',
     disableGestures: true,
   },
@@ -30,9 +36,9 @@ export const publicRoutes: RouteList = [
     disablePhysicalBackButton: true,
   },
   {key: 'public/register_location_lookup', sceneComponent: PlaceholderScene},
-  {key: 'public/reset_password_picker', sceneComponent: PlaceholderScene, type: 'popup'},
-  {key: 'public/reset_password', sceneComponent: PlaceholderScene, type: 'popup'},
-  {key: 'public/reset_password_change', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'public/reset_password_success', sceneComponent: PlaceholderScene, type: 'popup'},
-  {key: 'public/reset_password_error', sceneComponent: PlaceholderScene, type: 'popup'},
+  {key: 'public/reset_password_picker', sceneComponent: ResetPasswordPickerPopup, type: 'popup'},
+  {key: 'public/reset_password', sceneComponent: ResetPasswordPopup, type: 'popup'},
+  {key: 'public/reset_password_change', sceneComponent: ResetPasswordChangedScene, type: 'scene'},
+  {key: 'public/reset_password_success', sceneComponent: ResetPasswordSuccessPopup, type: 'popup'},
+  {key: 'public/reset_password_error', sceneComponent: ResetPasswordErrorPopup, type: 'popup'},
 ];

@@ -7,6 +7,9 @@ import {addBackListener, backListenerCount, pressBack} from './testing/backHandl
 import {styleOf} from './testing/tree';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./testing/backHandler'));
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  require('./testing/jsAnimations').scriptDrivenAnimatedHelper(),
+);
 
 buildStyles();
 
@@ -53,6 +56,7 @@ describe('Dialog', () => {
     act(() => {
       jest.advanceTimersByTime(100);
     });
+    expect(overlayOpacity()).toBeGreaterThan(0);
     expect(overlayOpacity()).toBeLessThan(0.66);
     finishFade();
     expect(overlayOpacity()).toBeCloseTo(0.66);
@@ -69,6 +73,9 @@ describe('Dialog', () => {
     finishFade();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Hello')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(150);
+    });
     expect(onClose).not.toHaveBeenCalled();
     finishFade();
     expect(overlayOpacity()).toBe(0);

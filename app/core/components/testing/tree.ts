@@ -12,6 +12,25 @@ export function hostParent(node: ReactTestInstance): ReactTestInstance | null {
 
 /** The flattened style of a rendered element. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function styleOf(node: ReactTestInstance | null | undefined): Record<string, any> {
+export function styleOf(
+  node: Pick<ReactTestInstance, 'props'> | null | undefined,
+): Record<string, any> {
   return (StyleSheet.flatten(node?.props.style) ?? {}) as Record<string, unknown>;
+}
+
+/** The first host element at or below a node. */
+export function firstHost(node: ReactTestInstance | string): ReactTestInstance | string {
+  let current = node;
+  while (typeof current !== 'string' && typeof current.type !== 'string' && current.children[0]) {
+    current = current.children[0];
+  }
+  return current;
+}
+
+/** The host types of a host element's children, in order. */
+export function childTypes(node: ReactTestInstance | null): string[] {
+  return (node?.children ?? []).map(child => {
+    const host = firstHost(child);
+    return typeof host === 'string' ? 'string' : String(host.type);
+  });
 }

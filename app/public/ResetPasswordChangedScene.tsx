@@ -1,0 +1,199 @@
+import React, {useContext, useEffect, useRef, useState} from 'react';
+import {defineMessages, useIntl, type NoMessageValues} from 'react-intl';
+import {Keyboard, TouchableWithoutFeedback, View} from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import {useDispatch} from 'react-redux';
+import {Button} from '../core/components/Button';
+import {DigitInput} from '../core/components/DigitInput';
+import {Header} from '../core/components/Header';
+import {SpinnerView} from '../core/components/SpinnerView';
+import {StyledScrollView} from '../core/components/StyledScrollView';
+import {Medium} from '../core/components/Text';
+import {TextInput} from '../core/components/TextInput';
+import {coreMessages, type MessageDefinition} from '../core/messages';
+import type {AppDispatch} from '../core/store';
+import {isApiError} from '../core/types';
+import {StackContext, type SceneComponentProps} from '../router/contexts';
+import {resetPasswordPhone} from './actions';
+import passwordIcon from './assets/input_icon_password.png';
+import {readResetParams} from './resetPasswordParams';
+import {isValidPassword} from './validators';
+
+const messages = defineMessages<{
+  headerTitle: NoMessageValues;
+  smsSent: {phone: string};
+  newPassword: NoMessageValues;
+  confirmPassword: NoMessageValues;
+  passwordChanged: NoMessageValues;
+  passwordChangeFailed: NoMessageValues;
+  invalidCode: NoMessageValues;
+}>({
+  headerTitle: {id: 'public.resetPassword.change.headerTitle', defaultMessage: 'Change password'},
+  smsSent: {
+    id: 'public.resetPassword.change.smsSent',
+    defaultMessage: 'Please enter the password reset code that we sent to {phone}',
+  },
+  newPassword: {id: 'public.resetPassword.change.newPassword', defaultMessage: 'New password'},
+  confirmPassword: {
+    id: 'public.resetPassword.change.confirmPassword',
+    defaultMessage: 'Confirm new password',
+  },
+  passwordChanged: {
+    id: 'public.resetPassword.change.passwordChanged',
+    defaultMessage: 'Your password has been changed',
+  },
+  passwordChangeFailed: {
+    id: 'public.resetPassword.change.passwordChangeFailed',
+    defaultMessage: 'Password change failed. Check your connection and try again',
+  },
+  invalidCode: {
+    id: 'public.resetPassword.change.invalidCode',
+    defaultMessage:
+      'Incorrect password reset code. Make sure it matches the code sent to your phone',
+  },
+});
+
+const CODE_LENGTH = 4;
+const CODE = /^[0-9]{4}$/;
+
+/** The SMS reset code: exactly four digits. */
+export function isValidCode(text: string): boolean {
+  return CODE.test(text);
+}
+
+interface ChangeForm {
+  code: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** The first rule the form breaks, or null when it may be sent. */
+export function formProblem({
+  code,
+  newPassword,
+  confirmPassword,
+}: ChangeForm): MessageDefinition | null {
+  if (!isValidCode(code)) {
+    return messages.invalidCode;
+  }
+  if (!isValidPassword(newPassword)) {
+    return coreMessages.invalidNewPassword;
+  }
+  if (newPassword !== confirmPassword) {
+    return coreMessages.invalidConfirmation;
+  }
+  return null;
+}
+
+/** Takes the SMS reset code and the new password. */
+export function ResetPasswordChangedScene({
+  sceneProps,
+  routeParams,
+}: SceneComponentProps): React.JSX.Element {
+  const intl = useIntl();
+  const stack = useContext(StackContext);
+  const dispatch = useDispatch<AppDispatch>();
+  const {phone} = readResetParams(routeParams);
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const problem = formProblem({code, newPassword, confirmPassword});
+
+  const alert = (message: MessageDefinition) =>
+    stack.navigate('public/alert', {message: intl.formatMessage(message)});
+
+  const invalidForm = () => {
+    if (problem) {
+      alert(problem);
+    }
+  };
+
+  const changePassword = () => {
+    setLoading(true);
+    dispatch(resetPasswordPhone(newPassword, code, phone ?? ''))
+      .then(
+        () => {
+          stack.pop();
+          alert(messages.passwordChanged);
+        },
+        (error: unknown) => {
+          const badCode = isApiError(error) && error.errors.includes('invalid-code');
+          alert(badCode ? messages.invalidCode : messages.passwordChangeFailed);
+        },
+      )
+      .finally(() => {
+        if (mounted.current) {
+          setLoading(false);
+        }
+      });
+  };
+
+  return (
+    <View style={styles.screen} testID="resetPasswordChangedScene">
+      <Header sceneProps={sceneProps} title={intl.formatMessage(messages.headerTitle)} />
+      <SpinnerView loading={loading}>
+        <StyledScrollView keyboardShouldPersistTaps="always">
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.content}>
+              <View style={styles.codeBlock}>
+                <Medium size={18} color="profilePropertiesGray" center>
+                  {intl.formatMessage(messages.smsSent, {phone: phone ?? ''})}
+                </Medium>
+                <DigitInput length={CODE_LENGTH} onComplete={setCode} style={styles.digits} />
+              </View>
+              <TextInput
+                testID="resetPasswordNewPassword"
+                secureTextEntry
+                placeholder={intl.formatMessage(messages.newPassword)}
+                icon={passwordIcon}
+                marginBottom={20}
+                autoCorrect={false}
+                autoCapitalize="none"
+                value={newPassword}
+                onChangeText={setNewPassword}
+              />
+              <TextInput
+                testID="resetPasswordConfirmPassword"
+                secureTextEntry
+                placeholder={intl.formatMessage(messages.confirmPassword)}
+                icon={passwordIcon}
+                marginBottom={40}
+                autoCorrect={false}
+                autoCapitalize="none"
+                value={confirmPassword}
+                onChangeText={setConfirmPassword}
+              />
+              <Button
+                testID="resetPasswordChangeButton"
+                color="primary"
+                disabled={problem !== null}
+                onDisabledPress={invalidForm}
+                onPress={changePassword}>
+                {intl.formatMessage(messages.headerTitle)}
+              </Button>
+            </View>
+          </TouchableWithoutFeedback>
+        </StyledScrollView>
+      </SpinnerView>
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: {flex: 1, backgroundColor: '$colors.background'},
+  content: {padding: '30rem'},
+  codeBlock: {marginHorizontal: '15rem', marginBottom: '30rem'},
+  digits: {marginTop: '15rem'},
+});
+
+export default ResetPasswordChangedScene;

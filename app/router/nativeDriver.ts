@@ -1,0 +1,2 @@
+/** Stack animations run on the native side. */
+export const USE_NATIVE_DRIVER = true;

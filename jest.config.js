@@ -8,7 +8,7 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-native-.*|react-redux|react-intl|@formatjs|intl-messageformat|@reduxjs|redux|reselect|immer)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-native-.*|@ptomasroos|react-redux|react-intl|@formatjs|intl-messageformat|@reduxjs|redux|reselect|immer)/)',
   ],
   clearMocks: true,
 };

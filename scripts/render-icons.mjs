@@ -21,7 +21,11 @@ function sources() {
     }
     for (const file of readdirSync(src).sort()) {
       if (file.endsWith('.svg')) {
-        found.push({svg: join(src, file), dir: join(APP, area.name, 'assets'), name: file.slice(0, -4)});
+        found.push({
+          svg: join(src, file),
+          dir: join(APP, area.name, 'assets'),
+          name: file.slice(0, -4),
+        });
       }
     }
   }
@@ -33,7 +37,10 @@ function pngName(name, scale) {
 }
 
 function render(svgText, scale) {
-  const resvg = new Resvg(svgText, {fitTo: {mode: 'zoom', value: scale}, font: {loadSystemFonts: false}});
+  const resvg = new Resvg(svgText, {
+    fitTo: {mode: 'zoom', value: scale},
+    font: {loadSystemFonts: false},
+  });
   return resvg.render().asPng();
 }
 
@@ -58,7 +65,9 @@ for (const {svg, dir, name} of sources()) {
 
 if (check) {
   if (problems.length > 0) {
-    console.error(`Icons out of date (run node scripts/render-icons.mjs):\n  ${problems.join('\n  ')}`);
+    console.error(
+      `Icons out of date (run node scripts/render-icons.mjs):\n  ${problems.join('\n  ')}`,
+    );
     process.exit(1);
   }
   console.log('Icons up to date');

@@ -83,7 +83,9 @@ describe('OnboardingScene pages', () => {
       screen.getByText('Join millions of other member who are waiting for you!'),
     ).toBeOnTheScreen();
     expect(
-      [0, 1, 2].map(index => StyleSheet.flatten(screen.getByTestId(`onboardingPage${index}`).props.style)),
+      [0, 1, 2].map(index =>
+        StyleSheet.flatten(screen.getByTestId(`onboardingPage${index}`).props.style),
+      ),
     ).toEqual([
       expect.objectContaining({width, backgroundColor: '#FFBB4A'}),
       expect.objectContaining({width, backgroundColor: '#1EAEF9'}),
@@ -137,7 +139,11 @@ describe('OnboardingScene dots', () => {
   it('a press on the third dot scrolls to the third page, whose dot the scroll then marks', () => {
     renderOnboarding();
     fireEvent.press(screen.getByTestId('onboardingDot2'));
-    expect(scrollViewInstance().scrollTo).toHaveBeenCalledWith({x: 2 * width, y: 0, animated: true});
+    expect(scrollViewInstance().scrollTo).toHaveBeenCalledWith({
+      x: 2 * width,
+      y: 0,
+      animated: true,
+    });
     expect(activeDot()).toBe(0);
     scrollTo(2 * width);
     expect(activeDot()).toBe(2);

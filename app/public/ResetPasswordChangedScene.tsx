@@ -14,6 +14,7 @@ import {coreMessages, type MessageDefinition} from '../core/messages';
 import type {AppDispatch} from '../core/store';
 import {isApiError} from '../core/types';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
+import {AccountErrorCode} from './accountErrors';
 import {resetPasswordPhone} from './actions';
 import passwordIcon from './assets/input_icon_password.png';
 import {readResetParams} from './resetPasswordParams';
@@ -127,7 +128,7 @@ export function ResetPasswordChangedScene({
           alert(messages.passwordChanged);
         },
         (error: unknown) => {
-          const badCode = isApiError(error) && error.errors.includes('invalid-code');
+          const badCode = isApiError(error) && error.errors.includes(AccountErrorCode.INVALID_CODE);
           alert(badCode ? messages.invalidCode : messages.passwordChangeFailed);
         },
       )

@@ -7,10 +7,11 @@ import ResetPasswordErrorPopup from './ResetPasswordErrorPopup';
 import ResetPasswordPickerPopup from './ResetPasswordPickerPopup';
 import ResetPasswordPopup from './ResetPasswordPopup';
 import ResetPasswordSuccessPopup from './ResetPasswordSuccessPopup';
+import WelcomeScene from './WelcomeScene';
 
 export const publicRoutes: RouteList = [
   {key: 'public/alert', sceneComponent: AlertPopup, type: 'popup'},
-  {key: 'public/main', sceneComponent: PlaceholderScene, type: 'scene', disableGestures: true},
+  {key: 'public/main', sceneComponent: WelcomeScene, type: 'scene', disableGestures: true},
   {
     key: 'public/onboarding',
     sceneComponent: OnboardingScene,

@@ -1,4 +1,4 @@
-import type {Animated} from 'react-native';
+import type {Animated, ViewStyle} from 'react-native';
 import type {RouteType} from './registry';
 
 /** What a card's style is computed from. */
@@ -10,10 +10,7 @@ export interface CardInterpolationProps {
   layout: {width: number; height: number};
 }
 
-export type CardStyle = Animated.WithAnimatedObject<{
-  opacity?: number;
-  transform?: ({translateX: number} | {translateY: number})[];
-}>;
+export type CardStyle = Animated.WithAnimatedValue<ViewStyle>;
 
 export type InterpolationKind = 'horizontal' | 'modal' | 'overlay';
 

@@ -23,7 +23,11 @@ describe('filled Button', () => {
       fontSize: 17,
       color: colors.white,
     });
-    expect(buttonStyle()).toMatchObject({backgroundColor: colors.white, height: 52, borderRadius: 5});
+    expect(buttonStyle()).toMatchObject({
+      backgroundColor: colors.white,
+      height: 52,
+      borderRadius: 5,
+    });
   });
 
   it('draws the label in the given colour and size', () => {

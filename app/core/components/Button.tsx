@@ -49,7 +49,9 @@ export function Button({
 }: ButtonProps): React.JSX.Element {
   const backgroundColor = disabled ? DISABLED_BACKGROUND : (themeColor(color) ?? colors.white);
   const label =
-    typeof children === 'string' || typeof children === 'number' || React.isValidElement(children) ? (
+    typeof children === 'string' ||
+    typeof children === 'number' ||
+    React.isValidElement(children) ? (
       <Medium size={fontSize} color={textColor}>
         {children}
       </Medium>

@@ -9,9 +9,11 @@ import {StyledMultiSlider} from './StyledMultiSlider';
 import {StyledSwitch} from './StyledSwitch';
 import {hostParent, styleOf} from './testing/tree';
 
-jest.mock('react-native/Libraries/Utilities/Platform', () => require('./testing/androidPlatform'));
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  jest.requireActual('./testing/androidPlatform'),
+);
 jest.mock('@ptomasroos/react-native-multi-slider', () => {
-  const {View} = require('react-native');
+  const {View} = jest.requireActual<typeof import('react-native')>('react-native');
   function MultiSlider(props: {values: number[]}) {
     return <View testID="multiSlider" {...props} />;
   }

@@ -22,7 +22,7 @@ buildStyles();
 // The slider package ships untranspiled modules that Jest does not transform; a stand-in
 // records what the styled slider hands it.
 jest.mock('@ptomasroos/react-native-multi-slider', () => {
-  const {View} = require('react-native');
+  const {View} = jest.requireActual<typeof import('react-native')>('react-native');
   function MultiSlider(props: {values: number[]}) {
     return <View testID="multiSlider" {...props} />;
   }
@@ -41,7 +41,9 @@ describe('StyledMultiSlider', () => {
 
   it('enabled: markers movable, the selected stretch primary on a grey 2-point track', () => {
     const onValuesChange = jest.fn();
-    render(<StyledMultiSlider values={[2]} min={0} max={11} step={1} onValuesChange={onValuesChange} />);
+    render(
+      <StyledMultiSlider values={[2]} min={0} max={11} step={1} onValuesChange={onValuesChange} />,
+    );
     expect(sliderProps()).toMatchObject({
       values: [2],
       min: 0,

@@ -4,7 +4,9 @@ import {buildStyles} from '../theme';
 import {Dialog} from './Dialog';
 import {styleOf} from './testing/tree';
 
-jest.mock('react-native/Libraries/Utilities/Platform', () => require('./testing/androidPlatform'));
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  jest.requireActual('./testing/androidPlatform'),
+);
 
 buildStyles();
 

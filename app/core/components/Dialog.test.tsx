@@ -6,15 +6,17 @@ import {Dialog, type DialogOption} from './Dialog';
 import {addBackListener, backListenerCount, pressBack} from './testing/backHandler';
 import {styleOf} from './testing/tree';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./testing/backHandler'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('./testing/backHandler'),
+);
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  require('./testing/jsAnimations').scriptDrivenAnimatedHelper(),
+  jest.requireActual('./testing/jsAnimations').scriptDrivenAnimatedHelper(),
 );
 
 buildStyles();
 
 function overlayOpacity(): number {
-  return styleOf(screen.getByTestId('dialogOverlay')).opacity;
+  return Number(styleOf(screen.getByTestId('dialogOverlay')).opacity);
 }
 
 function back(): boolean {
@@ -187,7 +189,10 @@ describe('Dialog', () => {
     render(
       <Dialog
         title="T"
-        options={[{text: 'Cancel', style: 'cancel'}, {text: 'Delete', style: 'destructive'}]}
+        options={[
+          {text: 'Cancel', style: 'cancel'},
+          {text: 'Delete', style: 'destructive'},
+        ]}
         onClose={jest.fn()}
       />,
     );

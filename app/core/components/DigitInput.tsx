@@ -98,9 +98,7 @@ export function DigitInput({length, onComplete, style, ref}: DigitInputProps): R
           underlineColorAndroid="transparent"
           style={styles.box}
           onChangeText={text => change(index, text)}
-          onKeyPress={(event: TextInputKeyPressEvent) =>
-            keyPress(index, event.nativeEvent.key)
-          }
+          onKeyPress={(event: TextInputKeyPressEvent) => keyPress(index, event.nativeEvent.key)}
         />
       ))}
     </View>

@@ -71,21 +71,11 @@ export function FormInputContainer({
 }
 
 /** A titled text field inside a form block. */
-export function FormInput({
-  title,
-  last: _last,
-  style,
-  ...rest
-}: FormInputProps): React.JSX.Element {
+export function FormInput({title, last: _last, style, ...rest}: FormInputProps): React.JSX.Element {
   return (
     <View style={styles.input}>
       <FormTitle title={title} />
-      <TextInput
-        {...rest}
-        border={false}
-        marginBottom={0}
-        style={[{fontSize: rem(15)}, style]}
-      />
+      <TextInput {...rest} border={false} marginBottom={0} style={[{fontSize: rem(15)}, style]} />
     </View>
   );
 }

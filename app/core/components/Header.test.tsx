@@ -129,7 +129,9 @@ describe('Header', () => {
 
   it('transparent: no background on strip or app bar, and the transparent back icon', () => {
     renderHeader({sceneProps: at(1), transparent: true});
-    const [strip] = screen.getByTestId('header').children as ReturnType<typeof screen.getByTestId>[];
+    const [strip] = screen.getByTestId('header').children as ReturnType<
+      typeof screen.getByTestId
+    >[];
     expect(styleOf(strip).backgroundColor).toBe('transparent');
     expect(styleOf(screen.getByTestId('appBar')).backgroundColor).toBe('transparent');
     expect(backIconName()).toMatch(/back_icon_transparent\.png$/);

@@ -1,5 +1,11 @@
 import React from 'react';
-import {ActivityIndicator, ScrollView, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface LoadingViewProps {
   style?: StyleProp<ViewStyle>;

@@ -1,11 +1,14 @@
 import React from 'react';
-import {Dimensions, Platform, StyleSheet} from 'react-native';
+import {Dimensions, Platform, StyleSheet, type ViewStyle} from 'react-native';
 import MultiSlider, {type MultiSliderProps} from '@ptomasroos/react-native-multi-slider';
 import {colors} from '../theme';
 
 export interface StyledMultiSliderProps extends MultiSliderProps {
   disabled?: boolean;
 }
+
+// The slider takes this too, though its typings leave it out.
+type SliderProps = MultiSliderProps & {disabledMarkerStyle?: ViewStyle};
 
 // Taken once: the slider keeps its length when the device turns.
 const window = Dimensions.get('window');
@@ -16,20 +19,20 @@ export function StyledMultiSlider({
   disabled = false,
   ...props
 }: StyledMultiSliderProps): React.JSX.Element {
-  return (
-    <MultiSlider
-      sliderLength={SLIDER_LENGTH}
-      containerStyle={styles.container}
-      trackStyle={styles.track}
-      unselectedStyle={styles.unselected}
-      selectedStyle={disabled ? styles.selectedDisabled : styles.selected}
-      markerStyle={styles.marker}
-      pressedMarkerStyle={styles.marker}
-      enabledOne={!disabled}
-      enabledTwo={!disabled}
-      {...props}
-    />
-  );
+  const own: SliderProps = {
+    sliderLength: SLIDER_LENGTH,
+    containerStyle: styles.container,
+    trackStyle: styles.track,
+    unselectedStyle: styles.unselected,
+    selectedStyle: disabled ? styles.selectedDisabled : styles.selected,
+    markerStyle: styles.marker,
+    pressedMarkerStyle: styles.marker,
+    // A disabled marker keeps its look; it only stops moving.
+    disabledMarkerStyle: styles.marker,
+    enabledOne: !disabled,
+    enabledTwo: !disabled,
+  };
+  return <MultiSlider {...own} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,9 @@ import {render, screen} from '@testing-library/react-native';
 import {colors} from '../theme';
 import {Heavy, Light, Medium} from './Text';
 
-jest.mock('react-native/Libraries/Utilities/Platform', () => require('./testing/androidPlatform'));
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  jest.requireActual('./testing/androidPlatform'),
+);
 
 EStyleSheet.build({$colors: colors, $fontFamily: 'Roboto', $rem: 1});
 

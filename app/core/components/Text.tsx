@@ -1,5 +1,11 @@
 import React from 'react';
-import {Platform, Text as RNText, type StyleProp, type TextProps, type TextStyle} from 'react-native';
+import {
+  Platform,
+  Text as RNText,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 import {colors} from '../theme';
 import {fontFamily, rem, themeColor, type ThemeColor} from './units';
 

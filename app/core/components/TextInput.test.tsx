@@ -95,7 +95,11 @@ describe('TextInput.blurTextInput', () => {
 
   it('dismisses the keyboard and answers false when no field has the focus', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-    jest.spyOn(RNTextInput.State, 'currentlyFocusedInput').mockReturnValue(null);
+    jest
+      .spyOn(RNTextInput.State, 'currentlyFocusedInput')
+      .mockReturnValue(
+        null as unknown as ReturnType<typeof RNTextInput.State.currentlyFocusedInput>,
+      );
     expect(TextInput.blurTextInput()).toBe(false);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });

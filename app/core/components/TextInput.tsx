@@ -64,12 +64,7 @@ export function TextInput({
         {...rest}
         placeholderTextColor={placeholderTextColor}
         value={value}
-        style={[
-          styles.input,
-          {fontFamily: fontFamily()},
-          multiline ? null : styles.oneLine,
-          style,
-        ]}
+        style={[styles.input, {fontFamily: fontFamily()}, multiline ? null : styles.oneLine, style]}
       />
       {rightIcon ?? null}
     </View>

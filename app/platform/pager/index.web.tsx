@@ -24,7 +24,7 @@ export function PageView({
 }: PageViewProps): React.JSX.Element {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const page = useRef(initialPage);
   const latest = useRef({width, onPageSelected});
   latest.current = {width, onPageSelected};

@@ -2,7 +2,9 @@
 type Helper = {default: Record<string, unknown>};
 
 export function scriptDrivenAnimatedHelper(): Helper & {__esModule: true} {
-  const actual = jest.requireActual<Helper>('react-native/src/private/animated/NativeAnimatedHelper');
+  const actual = jest.requireActual<Helper>(
+    'react-native/src/private/animated/NativeAnimatedHelper',
+  );
   return {
     ...actual,
     __esModule: true,

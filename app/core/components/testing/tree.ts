@@ -11,10 +11,9 @@ export function hostParent(node: ReactTestInstance): ReactTestInstance | null {
 }
 
 /** The flattened style of a rendered element. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function styleOf(
   node: Pick<ReactTestInstance, 'props'> | null | undefined,
-): Record<string, any> {
+): Record<string, unknown> {
   return (StyleSheet.flatten(node?.props.style) ?? {}) as Record<string, unknown>;
 }
 

@@ -1,0 +1,229 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {resetBurstMonitor, resetRenewal} from '../core/api';
+import {createTestStore} from '../core/api/testStore';
+import AppConfig from '../core/config/AppConfig';
+import {DISABLED_BACKGROUND} from '../core/components/Button';
+import {stackValue} from '../core/components/testing/stack';
+import {colors} from '../core/theme';
+import {StackContext, type SceneComponentProps} from '../router/contexts';
+import {renderWithProviders} from '../testing/render';
+import {isValidCode, ResetPasswordChangedScene} from './ResetPasswordChangedScene';
+
+jest.mock('../core/reporting', () => ({
+  report: jest.fn(),
+  leaveBreadcrumb: jest.fn(),
+  analytics: {trackEvent: jest.fn()},
+}));
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+
+const sceneProps = {
+  scene: {key: 'public/reset_password_change-abcde', index: 1},
+  scenes: [],
+} as unknown as SceneComponentProps['sceneProps'];
+
+const PHONE = '70 123 45 67';
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  globalThis.fetch = fetchMock as unknown as typeof globalThis.fetch;
+  resetBurstMonitor();
+  resetRenewal();
+});
+
+function answer(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), {status});
+}
+
+function renderScene() {
+  const calls: string[] = [];
+  const stack = stackValue({
+    stackName: 'outside',
+    pop: jest.fn(() => calls.push('pop')),
+    navigate: jest.fn((routeKey: string) => calls.push(routeKey)),
+  });
+  const {store} = createTestStore();
+  renderWithProviders(
+    <StackContext.Provider value={stack}>
+      <ResetPasswordChangedScene
+        stackName="outside"
+        sceneProps={sceneProps}
+        routeParams={{email: null, phone: PHONE, method: 'phone'}}
+      />
+    </StackContext.Provider>,
+    {store},
+  );
+  return {stack, calls};
+}
+
+function typeCode(digits: string) {
+  [...digits].forEach((digit, index) => {
+    fireEvent.changeText(screen.getByTestId(`digit${index}`), digit);
+  });
+}
+
+function fill(code: string, newPassword: string, confirmPassword: string) {
+  typeCode(code);
+  fireEvent.changeText(screen.getByTestId('resetPasswordNewPassword'), newPassword);
+  fireEvent.changeText(screen.getByTestId('resetPasswordConfirmPassword'), confirmPassword);
+}
+
+function buttonBackground() {
+  return StyleSheet.flatten(screen.getByTestId('resetPasswordChangeButton').props.style)
+    .backgroundColor;
+}
+
+function press() {
+  fireEvent.press(screen.getByTestId('resetPasswordChangeButton'));
+}
+
+describe('isValidCode', () => {
+  it.each([
+    ['1234', true],
+    ['0000', true],
+    ['123', false],
+    ['12345', false],
+    ['12a4', false],
+    ['１２３４', false],
+    ['1234\n', false],
+    ['', false],
+  ])('%j is %s', (text, valid) => {
+    expect(isValidCode(text)).toBe(valid);
+  });
+});
+
+describe('ResetPasswordChangedScene layout', () => {
+  it('shows the header, the number as entered without the country code, and two hidden inputs', () => {
+    renderScene();
+    expect(screen.getByTestId('header')).toBeOnTheScreen();
+    expect(screen.getByTestId('backButton')).toBeOnTheScreen();
+    expect(screen.getAllByText('Change password')).toHaveLength(2);
+    expect(
+      screen.getByText(`Please enter the password reset code that we sent to ${PHONE}`),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(new RegExp(`\\${AppConfig.phoneCountryCode}`))).toBeNull();
+    expect(screen.getByTestId('resetPasswordNewPassword').props).toMatchObject({
+      secureTextEntry: true,
+      placeholder: 'New password',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect(screen.getByTestId('resetPasswordConfirmPassword').props).toMatchObject({
+      secureTextEntry: true,
+      placeholder: 'Confirm new password',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect(buttonBackground()).toBe(DISABLED_BACKGROUND);
+  });
+});
+
+describe('ResetPasswordChangedScene form rules', () => {
+  it.each([
+    [
+      '123',
+      'secret1',
+      'secret1',
+      'Incorrect password reset code. Make sure it matches the code sent to your phone',
+    ],
+    [
+      '',
+      'abc',
+      'abc',
+      'Incorrect password reset code. Make sure it matches the code sent to your phone',
+    ],
+    ['1234', 'abc', 'abc', 'Enter a valid new password'],
+    ['1234', 'thirteen-char', 'thirteen-char', 'Enter a valid new password'],
+    ['1234', 'secret1', 'secret2', "Password confirmation doesn't match password"],
+    ['1234', 'secret1', '', "Password confirmation doesn't match password"],
+  ])(
+    'code %j, password %j, confirmation %j: disabled, a press says "%s"',
+    (code, newPassword, confirmPassword, message) => {
+      const {stack} = renderScene();
+      fill(code, newPassword, confirmPassword);
+      expect(buttonBackground()).toBe(DISABLED_BACKGROUND);
+      press();
+      expect(stack.navigate).toHaveBeenCalledTimes(1);
+      expect(stack.navigate).toHaveBeenCalledWith('public/alert', {message});
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('enables the button once the code, the password and its confirmation are right', () => {
+    renderScene();
+    fill('1234', 'secret1', 'secret1');
+    expect(buttonBackground()).toBe(colors.primary);
+  });
+});
+
+describe('ResetPasswordChangedScene request', () => {
+  it('sends code, password and number without a token or cookie header, then pops and confirms', async () => {
+    let settle!: (response: Response) => void;
+    fetchMock.mockReturnValue(new Promise<Response>(resolve => (settle = resolve)));
+    const {stack, calls} = renderScene();
+    fill('4711', 'secret1', 'secret1');
+    press();
+
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${AppConfig.api}/accounts/resetpasswordphone`);
+    expect(init.method).toBe('POST');
+    expect(JSON.parse(String(init.body))).toEqual({
+      token: '4711',
+      password: 'secret1',
+      phone: PHONE,
+    });
+    const headers = Object.keys(init.headers ?? {}).map(name => name.toLowerCase());
+    expect(headers).not.toContain('authorization');
+    expect(headers).not.toContain('x-mvl-cookie-based');
+
+    await act(async () => settle(answer(200, {})));
+    await waitFor(() => expect(calls).toEqual(['pop', 'public/alert']));
+    expect(stack.navigate).toHaveBeenCalledWith('public/alert', {
+      message: 'Your password has been changed',
+    });
+    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refused code',
+      () => Promise.resolve(answer(400, {errors: ['invalid-code']})),
+      'Incorrect password reset code. Make sure it matches the code sent to your phone',
+    ],
+    [
+      'another refusal',
+      () => Promise.resolve(answer(400, {errors: ['invalid-password']})),
+      'Password change failed. Check your connection and try again',
+    ],
+    [
+      'a server error',
+      () => Promise.resolve(answer(500, {})),
+      'Password change failed. Check your connection and try again',
+    ],
+    [
+      'a missing connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Password change failed. Check your connection and try again',
+    ],
+  ])('%s shows its alert and keeps the screen with its entries', async (_case, reply, message) => {
+    fetchMock.mockImplementation(reply);
+    const {stack, calls} = renderScene();
+    fill('4711', 'secret1', 'secret1');
+    press();
+    await waitFor(() => expect(calls).toEqual(['public/alert']));
+    expect(stack.navigate).toHaveBeenCalledWith('public/alert', {message});
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+    expect(screen.getByTestId('resetPasswordNewPassword').props.value).toBe('secret1');
+
+    // Another try goes out with the same entries.
+    fetchMock.mockResolvedValue(answer(200, {}));
+    press();
+    await waitFor(() => expect(calls).toEqual(['public/alert', 'pop', 'public/alert']));
+    expect(JSON.parse(String(fetchMock.mock.calls[1][1].body))).toMatchObject({token: '4711'});
+  });
+});

@@ -1,0 +1,85 @@
+import React from 'react';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {createStore} from 'redux';
+import {stackValue} from '../core/components/testing/stack';
+import {StackContext, type SceneComponentProps} from '../router/contexts';
+import {renderWithProviders} from '../testing/render';
+import {ResetPasswordPickerPopup} from './ResetPasswordPickerPopup';
+
+const sceneProps = {
+  scene: {key: 'public/reset_password_picker-abcde', index: 1},
+  scenes: [],
+} as unknown as SceneComponentProps['sceneProps'];
+
+function renderPicker() {
+  const calls: string[] = [];
+  const stack = stackValue({
+    stackName: 'outside',
+    pop: jest.fn(() => calls.push('pop')),
+    navigate: jest.fn((routeKey: string) => calls.push(routeKey)),
+  });
+  renderWithProviders(
+    <StackContext.Provider value={stack}>
+      <ResetPasswordPickerPopup
+        stackName="outside"
+        sceneProps={sceneProps}
+        routeParams={{method: 'email'}}
+      />
+    </StackContext.Provider>,
+    {store: createStore(() => ({}))},
+  );
+  return {stack, calls};
+}
+
+function ticked(testID: string): boolean {
+  return within(screen.getByTestId(testID)).queryByTestId('checkBoxTick') !== null;
+}
+
+function pressOption(text: string) {
+  fireEvent.press(screen.getByText(text));
+  act(() => {
+    jest.advanceTimersByTime(250);
+  });
+}
+
+describe('ResetPasswordPickerPopup', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks how to reset, with "Send a code via SMS" ticked at first', () => {
+    renderPicker();
+    expect(screen.getByTestId('resetPasswordPickerDialog')).toBeOnTheScreen();
+    expect(screen.getByText('Reset Your Password')).toBeOnTheScreen();
+    expect(screen.getByText('How do you want to reset your password?')).toBeOnTheScreen();
+    expect(screen.getByText('Send a code via SMS')).toBeOnTheScreen();
+    expect(screen.getByText('Send a link via email')).toBeOnTheScreen();
+    expect([ticked('resetPasswordSMS'), ticked('resetPasswordEmail')]).toEqual([true, false]);
+  });
+
+  it('moves the tick to the row pressed', () => {
+    renderPicker();
+    fireEvent.press(screen.getByTestId('resetPasswordEmail'));
+    expect([ticked('resetPasswordSMS'), ticked('resetPasswordEmail')]).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('resetPasswordSMS'));
+    expect([ticked('resetPasswordSMS'), ticked('resetPasswordEmail')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['phone', []],
+    ['email', ['resetPasswordEmail']],
+    ['phone', ['resetPasswordEmail', 'resetPasswordSMS']],
+  ])('"Next" closes and then opens the reset popup for %s', (method, rows) => {
+    const {stack, calls} = renderPicker();
+    rows.forEach(row => fireEvent.press(screen.getByTestId(row)));
+    pressOption('Next');
+    expect(calls).toEqual(['pop', 'public/reset_password']);
+    expect(stack.navigate).toHaveBeenCalledWith('public/reset_password', {method});
+  });
+
+  it('"Cancel" only closes', () => {
+    const {calls} = renderPicker();
+    fireEvent.press(screen.getByTestId('resetPasswordEmail'));
+    pressOption('Cancel');
+    expect(calls).toEqual(['pop']);
+  });
+});

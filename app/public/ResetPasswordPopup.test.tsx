@@ -1,0 +1,203 @@
+import React from 'react';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {resetBurstMonitor, resetRenewal} from '../core/api';
+import {createTestStore} from '../core/api/testStore';
+import AppConfig from '../core/config/AppConfig';
+import {stackValue} from '../core/components/testing/stack';
+import {StackContext, type SceneComponentProps} from '../router/contexts';
+import {renderWithProviders} from '../testing/render';
+import {ResetPasswordPopup} from './ResetPasswordPopup';
+
+jest.mock('../core/reporting', () => ({
+  report: jest.fn(),
+  leaveBreadcrumb: jest.fn(),
+  analytics: {trackEvent: jest.fn()},
+}));
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+
+const sceneProps = {
+  scene: {key: 'public/reset_password-abcde', index: 1},
+  scenes: [],
+} as unknown as SceneComponentProps['sceneProps'];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchMock.mockReset();
+  globalThis.fetch = fetchMock as unknown as typeof globalThis.fetch;
+  resetBurstMonitor();
+  resetRenewal();
+});
+
+afterEach(() => jest.useRealTimers());
+
+function answer(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), {status});
+}
+
+function renderPopup(routeParams: SceneComponentProps['routeParams']) {
+  const calls: string[] = [];
+  const stack = stackValue({
+    stackName: 'outside',
+    pop: jest.fn(() => calls.push('pop')),
+    navigate: jest.fn((routeKey: string) => calls.push(routeKey)),
+  });
+  const {store} = createTestStore();
+  renderWithProviders(
+    <StackContext.Provider value={stack}>
+      <ResetPasswordPopup stackName="outside" sceneProps={sceneProps} routeParams={routeParams} />
+    </StackContext.Provider>,
+    {store},
+  );
+  return {stack, calls};
+}
+
+function sentBody() {
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  const [url, init] = fetchMock.mock.calls[0];
+  expect(url).toBe(`${AppConfig.api}/accounts/sendpasswordreset`);
+  expect(init.method).toBe('POST');
+  return JSON.parse(String(init.body)) as unknown;
+}
+
+function typeAndReset(text: string) {
+  fireEvent.changeText(screen.getByTestId('resetPasswordInput'), text);
+  fireEvent.press(screen.getByText('Reset'));
+  act(() => {
+    jest.advanceTimersByTime(250);
+  });
+}
+
+describe('ResetPasswordPopup input', () => {
+  it('asks for the e-mail address with the e-mail keyboard', () => {
+    renderPopup({method: 'email'});
+    expect(screen.getByText('Reset Your Password')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your e-mail address:')).toBeOnTheScreen();
+    expect(screen.getByTestId('resetPasswordInput').props).toMatchObject({
+      placeholder: 'E-mail',
+      keyboardType: 'email-address',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect(screen.queryByText(AppConfig.phoneCountryCode)).toBeNull();
+  });
+
+  it('asks for the phone number on the phone keypad, the country code shown before it', () => {
+    renderPopup({method: 'phone'});
+    expect(screen.getByText('Please enter your phone number:')).toBeOnTheScreen();
+    expect(screen.getByTestId('resetPasswordInput').props).toMatchObject({
+      placeholder: 'Phone number',
+      keyboardType: 'phone-pad',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect(screen.getByText(AppConfig.phoneCountryCode)).toBeOnTheScreen();
+  });
+
+  it('"Reset" with an empty input closes the popup and sends nothing', () => {
+    const {calls} = renderPopup({method: 'email'});
+    fireEvent.press(screen.getByText('Reset'));
+    act(() => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(calls).toEqual(['pop']);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('"Cancel" closes the popup and sends nothing, whatever was typed', () => {
+    const {calls} = renderPopup({method: 'email'});
+    fireEvent.changeText(screen.getByTestId('resetPasswordInput'), 'anna@example.com');
+    fireEvent.press(screen.getByText('Cancel'));
+    act(() => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(calls).toEqual(['pop']);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('ResetPasswordPopup request', () => {
+  it('sends the e-mail address, then shows "Check your E-mail"', async () => {
+    fetchMock.mockResolvedValue(answer(200, {}));
+    const {stack, calls} = renderPopup({method: 'email'});
+    typeAndReset('anna@example.com');
+    expect(sentBody()).toEqual({email: 'anna@example.com', phone: null});
+    await waitFor(() => expect(stack.navigate).toHaveBeenCalled());
+    expect(calls).toEqual(['pop', 'public/reset_password_success']);
+    expect(stack.navigate).toHaveBeenCalledWith('public/reset_password_success', {
+      email: 'anna@example.com',
+      phone: null,
+      method: 'email',
+    });
+  });
+
+  it('sends the phone number with its blanks and no country code, then opens the code screen', async () => {
+    fetchMock.mockResolvedValue(answer(200, {}));
+    const {stack, calls} = renderPopup({method: 'phone'});
+    typeAndReset('70 123 45 67');
+    expect(sentBody()).toEqual({email: null, phone: '70 123 45 67'});
+    await waitFor(() => expect(stack.navigate).toHaveBeenCalled());
+    expect(calls).toEqual(['pop', 'public/reset_password_change']);
+    expect(stack.navigate).toHaveBeenCalledWith('public/reset_password_change', {
+      email: null,
+      phone: '70 123 45 67',
+      method: 'phone',
+    });
+  });
+
+  it('applies no rule of its own to the text', () => {
+    fetchMock.mockResolvedValue(answer(200, {}));
+    renderPopup({method: 'email'});
+    typeAndReset('not an address');
+    expect(sentBody()).toEqual({email: 'not an address', phone: null});
+  });
+
+  it.each([
+    ['email', 'nobody@example.com', 404, {errors: ['not-found']}],
+    ['phone', '701234567', 404, {errors: ['not-found']}],
+    ['email', 'nobody@example.com', 400, {}],
+    ['phone', '701234567', 500, {}],
+  ])(
+    'an answer refusing the %s reset opens the error popup (%s, HTTP %i)',
+    async (method, text, status, body) => {
+      fetchMock.mockResolvedValue(answer(status, body));
+      const {stack, calls} = renderPopup({method});
+      typeAndReset(text);
+      await waitFor(() => expect(stack.navigate).toHaveBeenCalled());
+      expect(calls).toEqual(['pop', 'public/reset_password_error']);
+      expect(stack.navigate).toHaveBeenCalledWith('public/reset_password_error', {
+        email: method === 'email' ? text : null,
+        phone: method === 'phone' ? text : null,
+        method,
+      });
+    },
+  );
+
+  it.each(['email', 'phone'])(
+    'without a connection the %s reset shows the connection alert, not "not found"',
+    async method => {
+      fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+      const {stack, calls} = renderPopup({method});
+      typeAndReset(method === 'email' ? 'anna@example.com' : '701234567');
+      await waitFor(() => expect(stack.navigate).toHaveBeenCalled());
+      expect(calls).toEqual(['pop', 'public/alert']);
+      expect(stack.navigate).toHaveBeenCalledWith('public/alert', {
+        message: 'Check your internet connection and try again.',
+      });
+    },
+  );
+
+  it('a request that times out shows the connection alert', async () => {
+    fetchMock.mockReturnValue(new Promise<Response>(() => {}));
+    const {stack} = renderPopup({method: 'phone'});
+    typeAndReset('701234567');
+    await act(async () => {
+      jest.advanceTimersByTime(10000);
+    });
+    await waitFor(() => expect(stack.navigate).toHaveBeenCalled());
+    expect(stack.navigate).toHaveBeenCalledTimes(1);
+    expect(stack.navigate).toHaveBeenCalledWith('public/alert', {
+      message: 'Check your internet connection and try again.',
+    });
+  });
+});

@@ -1,0 +1,85 @@
+import React, {useContext, useEffect, useMemo, useState} from 'react';
+import {AppState, InteractionManager, Keyboard, StatusBar, StyleSheet, View} from 'react-native';
+import {useSelector} from 'react-redux';
+import type {RootState} from '../core/store';
+import {analytics, client} from '../core/reporting';
+import MaintenanceScreen from '../public/MaintenanceScreen';
+import {AppContext, RouterContext, type RouterContextValue} from './contexts';
+import {FocusTracker} from './focus';
+import type {RouteRegistry} from './registry';
+import {Stack} from './Stack';
+
+export interface RouterProps {
+  stackName: string;
+}
+
+function createTracker(registry: RouteRegistry): FocusTracker {
+  return new FocusTracker({
+    registry,
+    dismissKeyboard: () => Keyboard.dismiss(),
+    afterInteractions: step => {
+      InteractionManager.runAfterInteractions(step);
+    },
+    logScreen: route => {
+      analytics.trackScreenView(route.key, route.type);
+      client.leaveBreadcrumb(route.key);
+    },
+  });
+}
+
+const statusBar = <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />;
+
+/**
+ * The gate for one top-level stack: nothing while the saved state is restored, the maintenance
+ * screen during maintenance, else the stack. It also owns which screen has the focus.
+ */
+export function Router({stackName}: RouterProps): React.JSX.Element | null {
+  const isLoading = useSelector((state: RootState) => state.core.isLoading);
+  const onMaintenance = useSelector((state: RootState) => state.core.onMaintenance);
+  const app = useContext(AppContext);
+  const [tracker] = useState(() => createTracker(app.router));
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        tracker.announce(false);
+      }
+    });
+    return () => subscription.remove();
+  }, [tracker]);
+
+  const routerContext = useMemo<RouterContextValue>(
+    () => ({
+      ...app,
+      setScene: tracker.setScene,
+      registerStackCallback: tracker.registerStackCallback,
+    }),
+    [app, tracker],
+  );
+
+  if (isLoading) {
+    return null;
+  }
+  if (onMaintenance) {
+    return (
+      <View style={styles.root}>
+        {statusBar}
+        <MaintenanceScreen />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      {statusBar}
+      <RouterContext.Provider value={routerContext}>
+        <Stack stackName={stackName} />
+      </RouterContext.Provider>
+    </View>
+  );
+}
+
+export default Router;
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+});

@@ -107,7 +107,11 @@ function storedMessages(conversation: Conversation | undefined): number {
 /** The logged-in home: five tabs, each a stack of its own, under every popup and modal of "root". */
 export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
   static contextType = StackContext;
-  declare context: StackContextValue;
+
+  /** The "root" stack this screen is drawn on. */
+  private get stack(): StackContextValue {
+    return this.context as StackContextValue;
+  }
 
   state: HomeSceneState = {selectedTab: 'discover'};
 
@@ -126,7 +130,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
   };
 
   componentDidMount(): void {
-    this.context.setScene(this.topKey(this.state.selectedTab));
+    this.stack.setScene(this.topKey(this.state.selectedTab));
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this._backHandler);
     this.appStateSubscription = AppState.addEventListener('change', this._appStateChange);
     this.checkStateEdges(NO_EDGES);
@@ -150,7 +154,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
       return;
     }
     // The tab's stack exists once the selection is drawn; only then can its top take the focus.
-    this.setState({selectedTab: tab}, () => this.context.setScene(this.topKey(tab)));
+    this.setState({selectedTab: tab}, () => this.stack.setScene(this.topKey(tab)));
   }
 
   registerScrollView(stackName: string, list: ScrollableList | null): void {
@@ -162,7 +166,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
   }
 
   private stackState(stackName: string): StackState | undefined {
-    const router = this.context.store.getState().router as Record<string, StackState | undefined>;
+    const router = this.stack.store.getState().router as Record<string, StackState | undefined>;
     return router[stackName];
   }
 
@@ -176,7 +180,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
     if (routes.length <= 1) {
       return 'none';
     }
-    const top = this.context.router.getRouteByKey(routes[routes.length - 1].key);
+    const top = this.stack.router.getRouteByKey(routes[routes.length - 1].key);
     return top?.disablePhysicalBackButton ? 'blocked' : 'pop';
   }
 
@@ -187,7 +191,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
   }
 
   private openModal(routeKey: string): void {
-    this.props.dispatch(navigate({context: this.context, routeKey}));
+    this.props.dispatch(navigate({context: this.stack, routeKey}));
   }
 
   _checkAppExpired(before: boolean): void {
@@ -266,7 +270,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
     if (this.reviewChecked) {
       return;
     }
-    const conversations = this.context.store.getState().messages.conversations;
+    const conversations = this.stack.store.getState().messages.conversations;
     if (conversations === null) {
       return;
     }
@@ -299,9 +303,9 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
   private homeContextValue(): HomeContextValue {
     const {selectedTab} = this.state;
     const sources = this.homeValueSources;
-    if (!this.homeValue || !sources || sources[0] !== this.context || sources[1] !== selectedTab) {
-      this.homeValueSources = [this.context, selectedTab];
-      this.homeValue = {...this.context, ...this.tabContext, selectedTab};
+    if (!this.homeValue || !sources || sources[0] !== this.stack || sources[1] !== selectedTab) {
+      this.homeValueSources = [this.stack, selectedTab];
+      this.homeValue = {...this.stack, ...this.tabContext, selectedTab};
     }
     return this.homeValue;
   }

@@ -1,12 +1,5 @@
 import React, {useState} from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import {Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {isTablet} from '../platform/device';
 import {colors} from '../core/theme';

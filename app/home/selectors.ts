@@ -42,7 +42,9 @@ export function hasNewMessages(
   }
   return Object.values(conversations).some(conversation => {
     const newest = Array.isArray(conversation?.messages) ? conversation.messages[0] : undefined;
-    return newest !== undefined && newest.type !== 'favorite' && isLater(newest.sentDate, lastViewed);
+    return (
+      newest !== undefined && newest.type !== 'favorite' && isLater(newest.sentDate, lastViewed)
+    );
   });
 }
 

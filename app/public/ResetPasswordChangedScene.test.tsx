@@ -156,6 +156,15 @@ describe('ResetPasswordChangedScene form rules', () => {
     fill('1234', 'secret1', 'secret1');
     expect(buttonBackground()).toBe(colors.primary);
   });
+
+  it('forgets a completed code once a box is emptied again', () => {
+    renderScene();
+    fill('1234', 'secret1', 'secret1');
+    fireEvent(screen.getByTestId('digit3'), 'keyPress', {nativeEvent: {key: 'Backspace'}});
+    expect(buttonBackground()).toBe(DISABLED_BACKGROUND);
+    press();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 });
 
 describe('ResetPasswordChangedScene request', () => {

@@ -1,4 +1,4 @@
-import React, {useContext, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {defineMessages, useIntl, type NoMessageValues} from 'react-intl';
 import {Keyboard, TouchableWithoutFeedback, View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
@@ -96,6 +96,12 @@ export function ResetPasswordChangedScene({
   const dispatch = useDispatch<AppDispatch>();
   const {phone} = readResetParams(routeParams);
   const [code, setCode] = useState('');
+  // A box emptied after completion leaves no code to send.
+  const forgetPartialCode = useCallback((typed: string) => {
+    if (typed.length < CODE_LENGTH) {
+      setCode('');
+    }
+  }, []);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -150,7 +156,12 @@ export function ResetPasswordChangedScene({
                 <Medium size={18} color="profilePropertiesGray" center>
                   {intl.formatMessage(messages.smsSent, {phone: phone ?? ''})}
                 </Medium>
-                <DigitInput length={CODE_LENGTH} onComplete={setCode} style={styles.digits} />
+                <DigitInput
+                  length={CODE_LENGTH}
+                  onComplete={setCode}
+                  onChange={forgetPartialCode}
+                  style={styles.digits}
+                />
               </View>
               <TextInput
                 testID="resetPasswordNewPassword"

@@ -107,7 +107,7 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
       navigationState,
       scenes,
       scene,
-      index: navigationState.index,
+      index: scene.index,
       position: this.position,
       layout,
     };
@@ -202,7 +202,8 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
   };
 
   render(): React.ReactNode {
-    const props = this.build(this.state.scenes, this.navigationState);
+    // The store's latest state: the card layout reads from it whether a change is under way.
+    const props = this.build(this.state.scenes, this.props.navigationState);
     return (
       <View style={styles.container} onLayout={this.onLayout}>
         {props === null ? null : this.props.render(props, this.controls)}

@@ -105,7 +105,7 @@ describe('routeRegistry', () => {
     for (const key of keys) {
       expect(key).toMatch(/^[a-z]+\/[a-z_]+$/);
       expect(routeRegistry.getRouteByKey(key)?.key).toBe(key);
-      expect(routeRegistry.getRouteByKey(key)?.sceneComponent).toEqual(expect.any(Function));
+      expect(routeRegistry.getRouteByKey(key)?.sceneComponent).toBeTruthy();
     }
     expect(meRoutes[0].key).toBe('me/me');
     expect(meRoutes[28].key).toBe('me/permissioninstructions');

@@ -19,7 +19,6 @@ export const seenProps = new Map<string, SceneComponentProps>();
 function makeScene(name: string): SceneComponent {
   return class extends React.Component<SceneComponentProps> {
     static contextType = StackContext;
-    declare context: StackContextValue;
 
     componentDidMount(): void {
       lifecycle.push(`mount ${name}`);
@@ -38,7 +37,7 @@ function makeScene(name: string): SceneComponent {
     }
 
     render(): React.ReactNode {
-      seenContexts.set(name, this.context);
+      seenContexts.set(name, this.context as StackContextValue);
       seenProps.set(name, this.props);
       return <Text testID={`scene-${name}`}>{name}</Text>;
     }

@@ -12,13 +12,21 @@ export interface DigitInputProps {
   /** Number of boxes; read once, when the input is created. */
   length: number;
   onComplete?: (code: string) => void;
+  /** Every change, complete or not, so a screen can forget a code the boxes no longer show. */
+  onChange?: (code: string) => void;
   style?: StyleProp<ViewStyle>;
   /** The row itself, so a screen can keep it out of its tap-to-dismiss area. */
   ref?: React.Ref<React.ComponentRef<typeof View>>;
 }
 
 /** A row of one-character boxes for an SMS code; the focus moves box by box. */
-export function DigitInput({length, onComplete, style, ref}: DigitInputProps): React.JSX.Element {
+export function DigitInput({
+  length,
+  onComplete,
+  onChange,
+  style,
+  ref,
+}: DigitInputProps): React.JSX.Element {
   const [count] = useState(length);
   const [value, setValue] = useState<string[]>(() => Array.from({length: count}, () => ''));
   // The platform reports a key press before the text change it causes, both before we
@@ -27,6 +35,8 @@ export function DigitInput({length, onComplete, style, ref}: DigitInputProps): R
   const digits = useRef<(React.ComponentRef<typeof TextInput> | null)[]>([]);
   const completed = useRef(onComplete);
   completed.current = onComplete;
+  const changed = useRef(onChange);
+  changed.current = onChange;
 
   const store = useCallback((next: string[]) => {
     current.current = next;
@@ -36,6 +46,7 @@ export function DigitInput({length, onComplete, style, ref}: DigitInputProps): R
   const maybeComplete = useCallback(
     (next: string[]) => {
       const code = next.join('');
+      changed.current?.(code);
       if (completed.current && code.length === count) {
         completed.current(code);
       }

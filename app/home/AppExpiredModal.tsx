@@ -32,7 +32,9 @@ function openStore(): void {
     return;
   }
   // Nothing to tell the member when the store cannot be opened; the modal stays.
-  Linking.openURL(url).catch(() => undefined);
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch(() => undefined);
 }
 
 function noLeftSlot(): null {
@@ -80,7 +82,8 @@ const styles = EStyleSheet.create({
     paddingVertical: '35rem',
     paddingHorizontal: '40rem',
   },
-  icon: {alignSelf: 'center'},
+  // Sized here too: on the web a bundled picture carries no size of its own.
+  icon: {alignSelf: 'center', width: 80, height: 80},
   description: {marginVertical: '30rem'},
 });
 

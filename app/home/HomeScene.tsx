@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import {connect, type ConnectedProps} from 'react-redux';
 import {incAppLaunchesCounter, setReviewCountdown, storageSave} from '../core/actions';
+import {MemberStatus} from '../core/auth';
 import {isE2E} from '../core/config/AppConfig';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
 import type {AppDispatch, RootState} from '../core/store';
@@ -62,6 +63,9 @@ export const REVIEW_MIN_MESSAGES = 5;
 // iOS passes through "inactive" on its way out; Android goes straight to "background".
 const LEAVING_STATE: AppStateStatus = Platform.OS === 'ios' ? 'inactive' : 'background';
 
+/** The member name status of a user name the service turned down. */
+const NAME_REJECTED = 3;
+
 function isTab(name: string): name is TabName {
   return (TABS as readonly string[]).includes(name);
 }
@@ -70,8 +74,8 @@ function mapStateToProps(state: RootState) {
   return {
     showBadge: showBadgeSelector(state),
     appExpired: appExpiredSelector(state),
-    memberNameRejected: state.core.auth.memberNameStatus === 3,
-    memberBanned: state.core.auth.memberStatus === 5,
+    memberNameRejected: state.core.auth.memberNameStatus === NAME_REJECTED,
+    memberBanned: state.core.auth.memberStatus === MemberStatus.LOCKED,
     appLaunchCounter: state.core.appLaunchCounter,
     storeReviewed: state.core.storeReviewed,
     reviewCountdown: state.core.reviewCountdown,

@@ -68,8 +68,7 @@ export function TabBar({items}: TabBarProps): React.JSX.Element {
             <View
               key={item.name}
               testID={`${item.name}Content`}
-              style={[StyleSheet.absoluteFill, !item.selected && styles.hidden]}
-              pointerEvents={item.selected ? 'auto' : 'none'}>
+              style={[StyleSheet.absoluteFill, !item.selected && styles.hidden]}>
               {item.renderContent()}
             </View>
           ) : null,
@@ -85,14 +84,14 @@ export function TabBar({items}: TabBarProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1},
+  root: {flex: 1, backgroundColor: Platform.OS === 'ios' ? colors.tabBarGray : colors.white},
   scenes: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
   },
-  hidden: {display: 'none'},
+  hidden: {display: 'none', pointerEvents: 'none'},
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,16 +1,17 @@
-import PlaceholderScene from '../router/PlaceholderScene';
 import type {RouteList} from '../router/registry';
+import AppExpiredModal from './AppExpiredModal';
+import HomeScene from './HomeScene';
 
 export const homeRoutes: RouteList = [
   {
     key: 'home/main',
-    sceneComponent: PlaceholderScene,
+    sceneComponent: HomeScene,
     type: 'scene',
     disableLifecycleTracking: true,
   },
   {
     key: 'home/appexpired',
-    sceneComponent: PlaceholderScene,
+    sceneComponent: AppExpiredModal,
     type: 'modal',
     disableGestures: true,
     disablePhysicalBackButton: true,

@@ -20,7 +20,7 @@ export const messages = defineMessages({
   },
   description: {
     id: 'public.maintenance.description',
-    defaultMessage: 'Don\'t worry, we’ll be back very soon with some updated features!',
+    defaultMessage: "Don't worry, we’ll be back very soon with some updated features!",
   },
 });
 

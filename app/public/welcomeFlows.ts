@@ -17,12 +17,7 @@ import {hasErrorCode, type Fulfilment, type TokenGrant} from '../core/types';
 import {logEvent} from '../home/attribution';
 import {getAppleAuthBackend, type AppleAuthResponse} from '../platform/appleAuth';
 import type {FacebookGraphRecord} from '../platform/facebook';
-import {
-  AccountErrorCode,
-  AccountFlowError,
-  failureCode,
-  failureMessage,
-} from './accountErrors';
+import {AccountErrorCode, AccountFlowError, failureCode, failureMessage} from './accountErrors';
 import {updateRegisterForm, validateEmail, validatePhone} from './actions';
 import {ERROR_CANCEL, getCurrentFacebookProfile, getFacebookToken} from './facebook';
 import {welcomeMessages} from './welcomeMessages';

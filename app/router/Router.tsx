@@ -1,5 +1,5 @@
 import React, {useContext, useEffect, useMemo, useState} from 'react';
-import {AppState, InteractionManager, Keyboard, StatusBar, StyleSheet, View} from 'react-native';
+import {AppState, Keyboard, StatusBar, StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import type {RootState} from '../core/store';
 import {analytics, client} from '../core/reporting';
@@ -13,13 +13,23 @@ export interface RouterProps {
   stackName: string;
 }
 
+// Once the script thread is idle: touches and animations of the change have been handled.
+// (InteractionManager is deprecated and only defers to the next tick.)
+function whenIdle(step: () => void): void {
+  const scope = globalThis as {requestIdleCallback?: (run: () => void) => unknown};
+  if (typeof scope.requestIdleCallback === 'function') {
+    // Called on its owner: browsers refuse a detached call.
+    scope.requestIdleCallback(() => step());
+  } else {
+    setTimeout(step, 0);
+  }
+}
+
 function createTracker(registry: RouteRegistry): FocusTracker {
   return new FocusTracker({
     registry,
     dismissKeyboard: () => Keyboard.dismiss(),
-    afterInteractions: step => {
-      InteractionManager.runAfterInteractions(step);
-    },
+    afterInteractions: whenIdle,
     logScreen: route => {
       analytics.trackScreenView(route.key, route.type);
       client.leaveBreadcrumb(route.key);

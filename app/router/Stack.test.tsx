@@ -107,7 +107,10 @@ describe('drawing', () => {
     expect(props?.stackName).toBe('outside');
     expect(props?.sceneProps.scene.index).toBe(1);
     expect(props?.sceneProps.scene.isActive).toBe(true);
-    expect(props?.sceneProps.scenes.map(scene => scene.key)).toEqual(['public/main', topKey(store)]);
+    expect(props?.sceneProps.scenes.map(scene => scene.key)).toEqual([
+      'public/main',
+      topKey(store),
+    ]);
     expect(props?.routeParams).toEqual({memberId: 7, routeReplaced: undefined});
     expect(seenProps.get('main')?.routeParams).toBeUndefined();
   });
@@ -182,7 +185,11 @@ describe('transitions', () => {
   it('shows a change that did not set isTransitioning at once', () => {
     renderStack();
     const a = settle('test/a');
-    dispatch({type: REPLACE, stackName: 'outside', state: {key: 'test/b-xxxxx', routeKey: 'test/b'}});
+    dispatch({
+      type: REPLACE,
+      stackName: 'outside',
+      state: {key: 'test/b-xxxxx', routeKey: 'test/b'},
+    });
 
     expect(screen.queryByTestId(`card-${a}`)).toBeNull();
     expect(screen.getByTestId('card-test/b-xxxxx')).toBeTruthy();
@@ -283,7 +290,11 @@ describe('reporting the top entry', () => {
     expect(setScene).toHaveBeenLastCalledWith(a, false);
     advance(TRANSITION_DURATION + 50);
 
-    dispatch({type: REPLACE, stackName: 'outside', state: {key: 'test/b-yyyyy', routeKey: 'test/b'}});
+    dispatch({
+      type: REPLACE,
+      stackName: 'outside',
+      state: {key: 'test/b-yyyyy', routeKey: 'test/b'},
+    });
     expect(setScene).toHaveBeenLastCalledWith('test/b-yyyyy', true);
 
     dispatch({type: RESET, stackName: 'outside'});
@@ -305,6 +316,35 @@ describe('focus and blur', () => {
     const {callbacks} = renderStack();
     expect(callbacks).toHaveLength(1);
     expect(lifecycle).toEqual(['mount main']);
+  });
+
+  it('has registered by the time the component that hosts it has mounted', () => {
+    const callbacks: StackCallback[] = [];
+    const value: RouterContextValue = {
+      store,
+      router: testRegistry,
+      setScene: key => callbacks.forEach(callback => callback(key, 'focus')),
+      registerStackCallback: callback => {
+        callbacks.push(callback);
+      },
+    };
+    // As the home screen does: it focuses its tab's top entry when it mounts.
+    class Host extends React.Component {
+      componentDidMount(): void {
+        value.setScene('public/main');
+      }
+
+      render(): React.ReactNode {
+        return <Stack stackName="outside" />;
+      }
+    }
+    renderWithProviders(
+      <RouterContext.Provider value={value}>
+        <Host />
+      </RouterContext.Provider>,
+      {store},
+    );
+    expect(lifecycle).toEqual(['mount main', 'focus main']);
   });
 
   it('calls componentDidFocus and componentDidBlur of the screen of the entry', () => {
@@ -385,7 +425,8 @@ function swipe(key: string, x0: number, x1: number, y = 300): boolean {
   act(() => {
     handlers.onStartShouldSetResponderCapture?.(touchEvent(start, start, start, true));
     handlers.onMoveShouldSetResponderCapture?.(touchEvent(start, start, firstMove, true));
-    claimed = handlers.onMoveShouldSetResponder?.(touchEvent(start, start, firstMove, true)) === true;
+    claimed =
+      handlers.onMoveShouldSetResponder?.(touchEvent(start, start, firstMove, true)) === true;
   });
   if (!claimed) {
     return false;

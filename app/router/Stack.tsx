@@ -1,14 +1,10 @@
-import React, {useCallback, useContext, useEffect, useMemo, useRef} from 'react';
+import React, {useCallback, useContext, useLayoutEffect, useMemo, useRef} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
 import type {AppDispatch, RootState} from '../core/store';
 import {tickInterstitial} from '../home/ads';
 import {completeTransition, navigate, pop as popAction} from './actions';
 import {CardStack} from './CardStack';
-import {
-  CardTransitioner,
-  type TransitionControls,
-  type TransitionProps,
-} from './CardTransitioner';
+import {CardTransitioner, type TransitionControls, type TransitionProps} from './CardTransitioner';
 import {
   HomeContext,
   RouterContext,
@@ -149,8 +145,10 @@ export function Stack({stackName, homeContext}: StackProps): React.JSX.Element |
     [stackContext, homeContext],
   );
 
-  // Registered once the first screens are mounted; it stays with the Router for its lifetime.
-  useEffect(() => {
+  // Registered as soon as the first screens are mounted, before the screen that hosts this
+  // stack runs its own mount code (the home screen focuses its tab's top entry there). The
+  // callback stays with the Router for its lifetime.
+  useLayoutEffect(() => {
     const callback: StackCallback = (key, event) => {
       const instance = instances.current.get(key);
       if (instance === undefined) {
@@ -248,12 +246,7 @@ export function Stack({stackName, homeContext}: StackProps): React.JSX.Element |
 
   const renderCards = useCallback(
     (props: TransitionProps, controls: TransitionControls) => (
-      <CardStack
-        transitionProps={props}
-        controls={controls}
-        pop={pop}
-        renderScene={renderScene}
-      />
+      <CardStack transitionProps={props} controls={controls} pop={pop} renderScene={renderScene} />
     ),
     [pop, renderScene],
   );

@@ -53,7 +53,11 @@ const TABS = [
 ] as const;
 
 /** The background with the logo and the two tabs that pick the page. */
-export function WelcomeHeader({layout, tabPage, onTabPress}: WelcomeHeaderProps): React.JSX.Element {
+export function WelcomeHeader({
+  layout,
+  tabPage,
+  onTabPress,
+}: WelcomeHeaderProps): React.JSX.Element {
   const intl = useIntl();
   return (
     <Image

@@ -11,7 +11,11 @@ import {setAnalyticsBackend} from '../../platform/analytics';
 import {MemoryErrorReporting} from '../../platform/errorReporting/memory';
 import {setErrorReportingBackend} from '../../platform/errorReporting';
 import {navigate, pop} from '../../router/actions';
-import {StackContext, type SceneComponentProps, type StackContextValue} from '../../router/contexts';
+import {
+  StackContext,
+  type SceneComponentProps,
+  type StackContextValue,
+} from '../../router/contexts';
 import {routeRegistry} from '../../router/routeRegistry';
 import {renderWithProviders} from '../../testing/render';
 import {WelcomeScene} from '../WelcomeScene';

@@ -1,0 +1,107 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Linking} from 'react-native';
+import {stackValue} from '../core/components/testing/stack';
+import {routeRegistry} from '../router/routeRegistry';
+import {StackContext} from '../router/contexts';
+import {renderWithProviders} from '../testing/render';
+import AppExpiredModal from './AppExpiredModal';
+import {createHomeStore, type HomeStore} from './testing/homeStore';
+
+jest.mock('../core/config/AppConfig', () => {
+  const actual = jest.requireActual('../core/config/AppConfig');
+  return {
+    __esModule: true,
+    ...actual,
+    default: {
+      ...actual.default,
+      iosStoreUrl: 'https://apps.apple.com/app/id000000000',
+      androidStoreUrl: 'https://play.google.com/store/apps/details?id=example.app',
+    },
+  };
+});
+
+const sceneProps = {
+  scene: {
+    key: 'home/appexpired-abcde',
+    route: {key: 'home/appexpired-abcde', routeKey: 'home/appexpired'},
+    index: 1,
+    isActive: true,
+    isStale: false,
+  },
+  scenes: [],
+};
+
+function renderModal(home: HomeStore) {
+  const pop = jest.fn();
+  renderWithProviders(
+    <StackContext.Provider value={stackValue({store: home.store, router: routeRegistry, pop})}>
+      <AppExpiredModal stackName="root" sceneProps={sceneProps} />
+    </StackContext.Provider>,
+    {store: home.store},
+  );
+  return {pop};
+}
+
+function grant(minrncversion: string | null) {
+  return {
+    type: '@core/update_access_token_FULFILLED',
+    payload: {
+      access_token: 'a',
+      expires_in: 3600,
+      refresh_token: 'r',
+      memberstatus: 1,
+      minrncversion,
+    },
+  };
+}
+
+describe('AppExpiredModal', () => {
+  it('stays open while the version is below the minimum and offers the store', () => {
+    const {pop} = renderModal(
+      createHomeStore({core: {appVersion: '5.9.0', minimumAppVersion: '5.10.0'}}),
+    );
+    expect(screen.getByText('Update available')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This version of Morvelle is no longer supported. Please update to the latest version.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('backButton')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('opens the store page and stays open, also when the store cannot be opened', async () => {
+    (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no store'));
+    const {pop} = renderModal(
+      createHomeStore({core: {appVersion: '5.9.0', minimumAppVersion: '5.10.0'}}),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('Download from App Store'));
+    });
+    expect(Linking.openURL).toHaveBeenCalledWith('https://apps.apple.com/app/id000000000');
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null]>([
+    ['above the minimum', '5.9.0'],
+    ['equal to the minimum', '5.10.0'],
+    ['with no minimum known', null],
+  ])('closes itself at once when the version is %s', (_, minimumAppVersion) => {
+    const {pop} = renderModal(createHomeStore({core: {appVersion: '5.10.0', minimumAppVersion}}));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes itself once when a new grant lowers the minimum', () => {
+    const home = createHomeStore({core: {appVersion: '5.9.0', minimumAppVersion: '5.10.0'}});
+    const {pop} = renderModal(home);
+    act(() => {
+      home.store.dispatch(grant('5.8'));
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+    act(() => {
+      home.store.dispatch(grant(null));
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,148 @@
+import {act, screen} from '@testing-library/react-native';
+import React from 'react';
+import {setEtag, setOnMaintenance} from '../core/api';
+import type {AppStore} from '../core/store';
+import {createTestStore, restore} from '../router/testScenes';
+import {renderWithProviders} from '../testing/render';
+import MaintenanceScreen, {MAINTENANCE_POLL_INTERVAL} from './MaintenanceScreen';
+
+// The player as a recorder of what the screen asks of it.
+const mockPlayer: string[] = [];
+jest.mock('../platform/animation', () => {
+  const {useImperativeHandle} = jest.requireActual<typeof import('react')>('react');
+  return {
+    VectorAnimation({ref}: {ref?: React.Ref<unknown>}) {
+      useImperativeHandle(ref, () => ({
+        play: () => mockPlayer.push('play'),
+        pause: () => mockPlayer.push('pause'),
+        resume: () => mockPlayer.push('resume'),
+        reset: () => mockPlayer.push('reset'),
+      }));
+      return null;
+    },
+  };
+});
+
+interface Answer {
+  status: number;
+  body?: string;
+}
+
+function response({status, body = '{}'}: Answer) {
+  return {status, headers: {get: () => null}, text: () => Promise.resolve(body)};
+}
+
+let store: AppStore;
+let answers: Answer[];
+let fetchMock: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store = createTestStore();
+  restore(store);
+  store.dispatch(setOnMaintenance(true));
+  answers = [];
+  mockPlayer.length = 0;
+  fetchMock = jest.fn(() => {
+    const answer = answers.shift() ?? {status: 418};
+    return Promise.resolve(response(answer));
+  });
+  globalThis.fetch = fetchMock;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function renderScreen() {
+  return renderWithProviders(<MaintenanceScreen />, {store});
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await Promise.resolve();
+    }
+  });
+}
+
+async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+describe('MaintenanceScreen', () => {
+  it('shows the notice', () => {
+    renderScreen();
+    expect(screen.getByText('Morvelle is currently down for maintenance.')).toBeTruthy();
+    expect(
+      screen.getByText("Don't worry, we’ll be back very soon with some updated features!"),
+    ).toBeTruthy();
+  });
+
+  it('plays its animation while shown and pauses it when removed', () => {
+    const view = renderScreen();
+    expect(mockPlayer).toEqual(['play']);
+    view.unmount();
+    expect(mockPlayer).toEqual(['play', 'pause']);
+  });
+
+  it('asks for the items catalogue at once, plainly, without an entity tag', async () => {
+    store.dispatch(setEtag('items', '"abc"'));
+    renderScreen();
+    await settle();
+
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/items$/);
+    expect(init.method).toBeUndefined();
+    expect(init.headers).not.toHaveProperty('If-None-Match');
+  });
+
+  it('asks again every 15000 ms while the service stays in maintenance', async () => {
+    renderScreen();
+    await settle();
+    await wait(MAINTENANCE_POLL_INTERVAL - 1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await wait(1);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await wait(MAINTENANCE_POLL_INTERVAL);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(store.getState().core.onMaintenance).toBe(true);
+  });
+
+  it.each([
+    ['an answer', {status: 200, body: '{"provinces": []}'}],
+    ['an unchanged catalogue', {status: 304}],
+  ])('ends maintenance on the first check that gets %s', async (_label, answer) => {
+    answers = [{status: 503}, answer];
+    renderScreen();
+    await settle();
+    expect(store.getState().core.onMaintenance).toBe(true);
+
+    await wait(MAINTENANCE_POLL_INTERVAL);
+    expect(store.getState().core.onMaintenance).toBe(false);
+  });
+
+  it('stops asking once it is removed, and ignores an answer that comes after', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise(resolve => {
+          answer = resolve;
+        }),
+    );
+    const view = renderScreen();
+    view.unmount();
+    await act(async () => {
+      answer(response({status: 200}));
+    });
+    await settle();
+    expect(store.getState().core.onMaintenance).toBe(true);
+
+    await wait(MAINTENANCE_POLL_INTERVAL * 3);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});

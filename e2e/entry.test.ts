@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import {after, before, beforeEach, describe, it} from 'node:test';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
+import {
+  launchBrowser,
+  newPhonePage,
+  resetMockService,
+  screenshot,
+  setMaintenance,
+  startMockService,
+  startWebApp,
+} from './support';
+
+// A visitor's first road through the app, as a new user would take it.
+describe('entry', () => {
+  let app: Awaited<ReturnType<typeof startWebApp>>;
+  let api: Awaited<ReturnType<typeof startMockService>>;
+  let browser: Browser;
+
+  before(async () => {
+    api = await startMockService();
+    app = await startWebApp();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    await api?.close();
+  });
+
+  beforeEach(async () => {
+    await resetMockService(api.url);
+  });
+
+  async function open(): Promise<Page> {
+    const page = await newPhonePage(browser);
+    await page.goto(app.url);
+    return page;
+  }
+
+  async function passOnboarding(page: Page): Promise<void> {
+    await page.getByTestId('onboardingScene').waitFor();
+    await page.getByTestId('onboardingClose').click();
+    await page.getByTestId('welcomeScene').waitFor();
+  }
+
+  async function logIn(page: Page, identifier: string, password: string): Promise<void> {
+    await page.getByTestId('loginIdentifier').fill(identifier);
+    await page.getByTestId('loginPassword').fill(password);
+    await page.getByTestId('loginButton').click();
+  }
+
+  it('shows onboarding on a first start, and the welcome screen after it', async () => {
+    const page = await open();
+    await passOnboarding(page);
+    await screenshot(page, 'welcome');
+    await page.close();
+  });
+
+  it('logs the demo member in, to the five home tabs, and keeps them logged in over a reload', async () => {
+    const page = await open();
+    await passOnboarding(page);
+    await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    for (const tab of ['discover', 'search', 'happenings', 'messages', 'me']) {
+      await page.getByTestId(`tab_${tab}`).waitFor();
+    }
+    await page.reload();
+    await page.getByTestId('tab_discover').waitFor();
+    assert.equal(await page.getByTestId('welcomeScene').count(), 0);
+    await screenshot(page, 'home');
+    await page.close();
+  });
+
+  it('answers a wrong password with an alert', async () => {
+    const page = await open();
+    await passOnboarding(page);
+    await logIn(page, DEMO_EMAIL, 'wrong-password');
+    await page.getByTestId('alertDialog').waitFor();
+    await page.close();
+  });
+
+  it('shows the maintenance screen on a 418 answer and clears it on the first good poll', async () => {
+    await setMaintenance(api.url, true);
+    const page = await newPhonePage(browser);
+    await page.clock.install();
+    await page.goto(app.url);
+    await page.getByTestId('maintenanceScreen').waitFor();
+    await setMaintenance(api.url, false);
+    await page.clock.fastForward(16000);
+    await page.getByTestId('onboardingScene').waitFor();
+    await page.close();
+  });
+});

@@ -64,10 +64,10 @@ describe('entry', () => {
     await passOnboarding(page);
     await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
     for (const tab of ['discover', 'search', 'happenings', 'messages', 'me']) {
-      await page.getByTestId(tab, {exact: true}).waitFor();
+      await page.getByTestId(tab).waitFor();
     }
     await page.reload();
-    await page.getByTestId("discover", {exact: true}).waitFor();
+    await page.getByTestId("discover").waitFor();
     assert.equal(await page.getByTestId('welcomeScene').count(), 0);
     await screenshot(page, 'home');
     await page.close();

@@ -47,6 +47,7 @@ describe('entry', () => {
   }
 
   async function logIn(page: Page, identifier: string, password: string): Promise<void> {
+    await page.getByTestId('welcomeTabLogIn').click();
     await page.getByTestId('loginIdentifier').fill(identifier);
     await page.getByTestId('loginPassword').fill(password);
     await page.getByTestId('loginButton').click();
@@ -67,7 +68,7 @@ describe('entry', () => {
       await page.getByTestId(tab).waitFor();
     }
     await page.reload();
-    await page.getByTestId("discover").waitFor();
+    await page.getByTestId('discover').waitFor();
     assert.equal(await page.getByTestId('welcomeScene').count(), 0);
     await screenshot(page, 'home');
     await page.close();
@@ -78,6 +79,8 @@ describe('entry', () => {
     await passOnboarding(page);
     await logIn(page, DEMO_EMAIL, 'wrong-password');
     await page.getByTestId('alertDialog').waitFor();
+    await page.getByTestId('alertDialog').getByText('OK').click();
+    await page.getByTestId('alertDialog').waitFor({state: 'detached'});
     await page.close();
   });
 

@@ -1,5 +1,6 @@
-import {Dimensions, Platform} from 'react-native';
+import {Dimensions} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import {FONT_FAMILY} from './fontFamily';
 import type {TagCategory, TagRecord} from './types';
 
 export const colors = {
@@ -65,7 +66,7 @@ export function buildStyles(): void {
   built = true;
   EStyleSheet.build({
     $colors: colors,
-    $fontFamily: Platform.OS === 'ios' ? 'Avenir' : 'Roboto',
+    $fontFamily: FONT_FAMILY,
     $rem: remFactor(Dimensions.get('window').width),
   });
 }

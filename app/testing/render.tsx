@@ -11,7 +11,10 @@ import {routeRegistry} from '../router/routeRegistry';
 
 buildStyles();
 
-const metrics = {frame: {x: 0, y: 0, width: 390, height: 844}, insets: {top: 0, left: 0, right: 0, bottom: 0}};
+const metrics = {
+  frame: {x: 0, y: 0, width: 390, height: 844},
+  insets: {top: 0, left: 0, right: 0, bottom: 0},
+};
 
 export interface ProviderOptions extends RenderOptions {
   /** The store the screen runs in; the app's store when omitted. */

@@ -14,6 +14,7 @@ import {
 import {colors} from '../theme';
 import {Medium} from './Text';
 import {fontFamily} from './units';
+import {hasFocusedInput} from './focusedInput';
 
 export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
   value?: string;
@@ -73,9 +74,9 @@ export function TextInput({
 
 /** Takes the focus from whichever text field has it; true when one had it. */
 TextInput.blurTextInput = function blurTextInput(): boolean {
-  const focused = RNTextInput.State.currentlyFocusedInput();
+  const focused = hasFocusedInput();
   Keyboard.dismiss();
-  return focused != null;
+  return focused;
 };
 
 const styles = StyleSheet.create({

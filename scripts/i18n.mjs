@@ -1,7 +1,7 @@
 // Message catalogs: `extract` writes the English catalog from the texts
 // declared beside the components; `check` fails when the English catalog is
-// stale or another catalog lacks an id, has an unknown one, or names other
-// arguments than the English text.
+// stale or another catalog lacks an id, has an unknown one, or names an
+// argument the English text does not pass.
 import {execFileSync} from 'node:child_process';
 import {mkdtempSync, readFileSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
@@ -64,7 +64,14 @@ function argumentsOf(text) {
     }
   };
   walk(parse(text));
-  return [...names].sort().join(',');
+  return names;
+}
+
+// A translation may leave an argument out (some languages need no gender select), but it
+// must not name one the English text does not pass.
+function unknownArguments(translated, english) {
+  const known = argumentsOf(english);
+  return [...argumentsOf(translated)].filter(name => !known.has(name));
 }
 
 const mode = process.argv[2];
@@ -86,8 +93,9 @@ for (const locale of LOCALES) {
       problems.push(`${locale}: missing ${id}`);
     } else {
       try {
-        if (argumentsOf(catalog[id]) !== argumentsOf(en[id])) {
-          problems.push(`${locale}: ${id} names other arguments than the English text`);
+        const unknown = unknownArguments(catalog[id], en[id]);
+        if (unknown.length) {
+          problems.push(`${locale}: ${id} names arguments the English text lacks: ${unknown}`);
         }
       } catch (error) {
         problems.push(`${locale}: ${id} is not a valid message (${error.message})`);

@@ -31,14 +31,13 @@ import {
 } from './actionTypes';
 import {
   deviceHeader,
-  fetch,
-  FORM_CONTENT_TYPE,
   thunkFetch,
-  type PromiseAction,
+  thunkFetchFulfilling,
+  tokenRequest,
   type RequestThunk,
 } from './api';
 import {memberIsPausedFromAuth} from './auth';
-import type {Action, Fulfilment, ItemsCatalog, OwnProfile, TokenGrant} from './types';
+import type {Action, ItemsCatalog, OwnProfile, TokenGrant} from './types';
 
 export {
   ACTIVATE_PHONE,
@@ -87,20 +86,6 @@ export interface RegisteredDevice {
 
 export interface FirebaseTokenAnswer {
   token: string;
-}
-
-// name=value pairs joined by "&", each value percent-encoded.
-function formBody(pairs: [string, string][]): string {
-  return pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
-}
-
-function tokenRequest(type: string, deviceId: string | null, pairs: [string, string][]) {
-  return thunkFetch<TokenGrant>(type, 'token', {
-    method: 'POST',
-    headers: {'Content-Type': FORM_CONTENT_TYPE, ...deviceHeader(deviceId)},
-    noAuth: true,
-    body: formBody(pairs),
-  });
 }
 
 function post<T>(type: string, path: string, body?: Record<string, unknown>) {
@@ -173,22 +158,13 @@ export function registerDevicePush(
   platformType: DeviceRegistration['type'],
   deviceId: string | null,
 ): RequestThunk<RegisteredDevice> {
-  return (dispatch, getState) => {
-    const registration: DeviceRegistration = {token: pushToken, type: platformType};
-    const request = fetch(
-      'devices',
-      {
-        type: REGISTER_DEVICE_PUSH,
-        method: 'POST',
-        headers: deviceHeader(deviceId),
-        body: {...registration},
-      },
-      dispatch,
-      getState,
-    ).then((): RegisteredDevice => ({device_token: pushToken}));
-    const action: PromiseAction<RegisteredDevice> = {type: REGISTER_DEVICE_PUSH, payload: request};
-    return dispatch(action) as Promise<Fulfilment<RegisteredDevice>>;
-  };
+  const registration: DeviceRegistration = {token: pushToken, type: platformType};
+  return thunkFetchFulfilling<RegisteredDevice>(
+    REGISTER_DEVICE_PUSH,
+    'devices',
+    {method: 'POST', headers: deviceHeader(deviceId), body: {...registration}},
+    {device_token: pushToken},
+  );
 }
 
 /** Tells the service that the member refused push permission. */
@@ -233,14 +209,7 @@ export function togglePause(): RequestThunk<TokenGrant> {
     const path = memberIsPausedFromAuth(getState().core.auth)
       ? 'accounts/unpause'
       : 'accounts/pause';
-    const request = fetch<TokenGrant>(
-      path,
-      {type: TOGGLE_PAUSE, method: 'POST'},
-      dispatch,
-      getState,
-    );
-    const action: PromiseAction<TokenGrant> = {type: TOGGLE_PAUSE, payload: request};
-    return dispatch(action) as Promise<Fulfilment<TokenGrant>>;
+    return post<TokenGrant>(TOGGLE_PAUSE, path)(dispatch, getState);
   };
 }
 

@@ -6,7 +6,7 @@ import {
   isList,
   isNumber,
   orNull,
-  restoreFields,
+  restoreFeed,
   savedSlice,
   type FieldChecks,
 } from '../core/store/persisted';
@@ -49,12 +49,7 @@ const CHECKS: FieldChecks<HappeningsState> = {
 };
 
 function load(state: HappeningsState, payload: unknown): HappeningsState {
-  const saved = savedSlice(payload, 'happenings');
-  if (isCurrentSave(payload)) {
-    return saved ? restoreFields(state, saved, CHECKS) : state;
-  }
-  const lastViewed = saved?.lastViewed;
-  return {...state, lastViewed: isNumber(lastViewed) ? (lastViewed as number) : 0};
+  return restoreFeed(state, savedSlice(payload, 'happenings'), CHECKS, isCurrentSave(payload));
 }
 
 export function happeningsReducer(

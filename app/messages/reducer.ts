@@ -6,7 +6,7 @@ import {
   isDict,
   isNumber,
   orNull,
-  restoreFields,
+  restoreFeed,
   savedSlice,
   type FieldChecks,
 } from '../core/store/persisted';
@@ -60,12 +60,7 @@ const CHECKS: FieldChecks<MessagesState> = {
 };
 
 function load(state: MessagesState, payload: unknown): MessagesState {
-  const saved = savedSlice(payload, 'messages');
-  if (isCurrentSave(payload)) {
-    return saved ? restoreFields(state, saved, CHECKS) : state;
-  }
-  const lastViewed = saved?.lastViewed;
-  return {...state, lastViewed: isNumber(lastViewed) ? (lastViewed as number) : 0};
+  return restoreFeed(state, savedSlice(payload, 'messages'), CHECKS, isCurrentSave(payload));
 }
 
 export function messagesReducer(

@@ -1,14 +1,11 @@
-import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
 import {createTestStore} from '../core/api/testStore';
 import AppConfig from '../core/config/AppConfig';
 import {DISABLED_BACKGROUND} from '../core/components/Button';
-import {stackValue} from '../core/components/testing/stack';
 import {colors} from '../core/theme';
-import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {renderWithProviders} from '../testing/render';
+import {renderOutsideScene} from '../testing/scene';
 import {isValidCode, ResetPasswordChangedScene} from './ResetPasswordChangedScene';
 
 jest.mock('../core/reporting', () => ({
@@ -18,11 +15,6 @@ jest.mock('../core/reporting', () => ({
 }));
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-
-const sceneProps = {
-  scene: {key: 'public/reset_password_change-abcde', index: 1},
-  scenes: [],
-} as unknown as SceneComponentProps['sceneProps'];
 
 const PHONE = '70 123 45 67';
 
@@ -38,24 +30,11 @@ function answer(status: number, body: unknown): Response {
 }
 
 function renderScene() {
-  const calls: string[] = [];
-  const stack = stackValue({
-    stackName: 'outside',
-    pop: jest.fn(() => calls.push('pop')),
-    navigate: jest.fn((routeKey: string) => calls.push(routeKey)),
+  return renderOutsideScene(ResetPasswordChangedScene, {
+    sceneKey: 'public/reset_password_change-abcde',
+    routeParams: {email: null, phone: PHONE, method: 'phone'},
+    store: createTestStore().store,
   });
-  const {store} = createTestStore();
-  renderWithProviders(
-    <StackContext.Provider value={stack}>
-      <ResetPasswordChangedScene
-        stackName="outside"
-        sceneProps={sceneProps}
-        routeParams={{email: null, phone: PHONE, method: 'phone'}}
-      />
-    </StackContext.Provider>,
-    {store},
-  );
-  return {stack, calls};
 }
 
 function typeCode(digits: string) {

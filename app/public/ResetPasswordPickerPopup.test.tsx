@@ -1,45 +1,16 @@
-import React from 'react';
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {createStore} from 'redux';
-import {stackValue} from '../core/components/testing/stack';
-import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {renderWithProviders} from '../testing/render';
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import {pressOption, renderOutsideScene} from '../testing/scene';
 import {ResetPasswordPickerPopup} from './ResetPasswordPickerPopup';
 
-const sceneProps = {
-  scene: {key: 'public/reset_password_picker-abcde', index: 1},
-  scenes: [],
-} as unknown as SceneComponentProps['sceneProps'];
-
 function renderPicker() {
-  const calls: string[] = [];
-  const stack = stackValue({
-    stackName: 'outside',
-    pop: jest.fn(() => calls.push('pop')),
-    navigate: jest.fn((routeKey: string) => calls.push(routeKey)),
+  return renderOutsideScene(ResetPasswordPickerPopup, {
+    sceneKey: 'public/reset_password_picker-abcde',
+    routeParams: {method: 'email'},
   });
-  renderWithProviders(
-    <StackContext.Provider value={stack}>
-      <ResetPasswordPickerPopup
-        stackName="outside"
-        sceneProps={sceneProps}
-        routeParams={{method: 'email'}}
-      />
-    </StackContext.Provider>,
-    {store: createStore(() => ({}))},
-  );
-  return {stack, calls};
 }
 
 function ticked(testID: string): boolean {
   return within(screen.getByTestId(testID)).queryByTestId('checkBoxTick') !== null;
-}
-
-function pressOption(text: string) {
-  fireEvent.press(screen.getByText(text));
-  act(() => {
-    jest.advanceTimersByTime(250);
-  });
 }
 
 describe('ResetPasswordPickerPopup', () => {

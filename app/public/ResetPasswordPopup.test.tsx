@@ -1,11 +1,9 @@
-import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
 import {createTestStore} from '../core/api/testStore';
 import AppConfig from '../core/config/AppConfig';
-import {stackValue} from '../core/components/testing/stack';
-import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {renderWithProviders} from '../testing/render';
+import type {SceneComponentProps} from '../router/contexts';
+import {renderOutsideScene} from '../testing/scene';
 import {ResetPasswordPopup} from './ResetPasswordPopup';
 
 jest.mock('../core/reporting', () => ({
@@ -15,11 +13,6 @@ jest.mock('../core/reporting', () => ({
 }));
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-
-const sceneProps = {
-  scene: {key: 'public/reset_password-abcde', index: 1},
-  scenes: [],
-} as unknown as SceneComponentProps['sceneProps'];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,20 +29,11 @@ function answer(status: number, body: unknown): Response {
 }
 
 function renderPopup(routeParams: SceneComponentProps['routeParams']) {
-  const calls: string[] = [];
-  const stack = stackValue({
-    stackName: 'outside',
-    pop: jest.fn(() => calls.push('pop')),
-    navigate: jest.fn((routeKey: string) => calls.push(routeKey)),
+  return renderOutsideScene(ResetPasswordPopup, {
+    sceneKey: 'public/reset_password-abcde',
+    routeParams,
+    store: createTestStore().store,
   });
-  const {store} = createTestStore();
-  renderWithProviders(
-    <StackContext.Provider value={stack}>
-      <ResetPasswordPopup stackName="outside" sceneProps={sceneProps} routeParams={routeParams} />
-    </StackContext.Provider>,
-    {store},
-  );
-  return {stack, calls};
 }
 
 function sentBody() {

@@ -1,4 +1,4 @@
-import {fetch, thunkFetch, type PromiseAction, type RequestThunk} from '../core/api';
+import {thunkFetch, thunkFetchFulfilling, type RequestThunk} from '../core/api';
 import type {Action} from '../core/types';
 import {
   RESET_PASSWORD,
@@ -50,23 +50,12 @@ export function sendPasswordReset(
   email: string | null | undefined,
   phone: string | null | undefined,
 ): RequestThunk<PasswordResetTarget> {
-  return (dispatch, getState) => {
-    const request = fetch(
-      'accounts/sendpasswordreset',
-      {
-        type: SEND_PASSWORD_RESET,
-        method: 'POST',
-        body: {email: email || null, phone: phone || null},
-      },
-      dispatch,
-      getState,
-    ).then((): PasswordResetTarget => ({email, phone}));
-    const action: PromiseAction<PasswordResetTarget> = {
-      type: SEND_PASSWORD_RESET,
-      payload: request,
-    };
-    return dispatch(action) as ReturnType<RequestThunk<PasswordResetTarget>>;
-  };
+  return thunkFetchFulfilling<PasswordResetTarget>(
+    SEND_PASSWORD_RESET,
+    'accounts/sendpasswordreset',
+    {method: 'POST', body: {email: email || null, phone: phone || null}},
+    {email, phone},
+  );
 }
 
 export function resetPassword(

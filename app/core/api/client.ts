@@ -296,6 +296,21 @@ export function fetch<T = unknown>(
   return send<T>({path, options: {...options}, dispatch, getState, repeat: false});
 }
 
+function requestThunk<T>(
+  type: string,
+  extra: Record<string, unknown>,
+  request: ApiThunk<Promise<T>>,
+): RequestThunk<T> {
+  return (dispatch, getState) => {
+    const action: PromiseAction<T> = {...extra, type, payload: request(dispatch, getState)};
+    return dispatch(action) as Promise<Fulfilment<T>>;
+  };
+}
+
+function typed(type: string, options: RequestOptions): RequestOptions {
+  return {...options, type: options.type || type};
+}
+
 /** A creator's function that dispatches the request action of `type` for `path`. */
 export function thunkFetch<T = unknown>(
   type: string,
@@ -303,15 +318,40 @@ export function thunkFetch<T = unknown>(
   options: RequestOptions = {},
   extra: Record<string, unknown> = {},
 ): RequestThunk<T> {
-  return (dispatch, getState) => {
-    const requestOptions: RequestOptions = {...options, type: options.type || type};
-    const action: PromiseAction<T> = {
-      ...extra,
-      type,
-      payload: fetch<T>(path, requestOptions, dispatch, getState),
-    };
-    return dispatch(action) as Promise<Fulfilment<T>>;
-  };
+  return requestThunk(type, extra, (dispatch, getState) =>
+    fetch<T>(path, typed(type, options), dispatch, getState),
+  );
+}
+
+/** As `thunkFetch`, but a success fulfils with `value`, whatever the service answered. */
+export function thunkFetchFulfilling<T>(
+  type: string,
+  path: string,
+  options: RequestOptions,
+  value: T,
+): RequestThunk<T> {
+  return requestThunk(type, {}, (dispatch, getState) =>
+    fetch(path, typed(type, options), dispatch, getState).then(() => value),
+  );
+}
+
+// name=value pairs joined by "&", each value percent-encoded.
+function formBody(pairs: [string, string][]): string {
+  return pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+}
+
+/** A POST to "token": the grant's fields as a form, without the bearer token. */
+export function tokenRequest(
+  type: string,
+  deviceId: string | null,
+  pairs: [string, string][],
+): RequestThunk<TokenGrant> {
+  return thunkFetch<TokenGrant>(type, 'token', {
+    method: 'POST',
+    headers: {'Content-Type': FORM_CONTENT_TYPE, ...deviceHeader(deviceId)},
+    noAuth: true,
+    body: formBody(pairs),
+  });
 }
 
 /** Renews the access token. A refusal with status 400 logs the member out everywhere. */
@@ -319,12 +359,10 @@ export function updateAccessToken(
   refreshToken: string,
   deviceId: string | null,
 ): RequestThunk<TokenGrant> {
-  const request = thunkFetch<TokenGrant>(UPDATE_ACCESS_TOKEN, 'token', {
-    method: 'POST',
-    headers: {'Content-Type': FORM_CONTENT_TYPE, ...deviceHeader(deviceId)},
-    noAuth: true,
-    body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(refreshToken)}`,
-  });
+  const request = tokenRequest(UPDATE_ACCESS_TOKEN, deviceId, [
+    ['grant_type', 'refresh_token'],
+    ['refresh_token', refreshToken],
+  ]);
   return (dispatch, getState) => {
     const result = request(dispatch, getState);
     Promise.resolve(result).catch((error: unknown) => {

@@ -7,6 +7,8 @@ export {
   requestLabel,
   resetRenewal,
   thunkFetch,
+  thunkFetchFulfilling,
+  tokenRequest,
   updateAccessToken,
 } from './client';
 export type {

@@ -13,7 +13,7 @@ import type {Action, CoreState} from '../types';
 import type {StateWithCore} from './client';
 
 /** A started app's `core` slice: restored, not loading, with a known device id. */
-export function coreState(overrides: Partial<CoreState> = {}): CoreState {
+function coreState(overrides: Partial<CoreState> = {}): CoreState {
   return {...INITIAL_STATE(), isLoading: false, deviceId: 'device-1', ...overrides};
 }
 

@@ -93,6 +93,19 @@ describe('DigitInput', () => {
     expect(onComplete).toHaveBeenLastCalledWith('1739');
   });
 
+  it.each(['Tab', 'Shift', 'ArrowLeft', 'Enter'])(
+    'leaves a full box as it is when %s is pressed',
+    pressed => {
+      const onComplete = jest.fn();
+      typeCode(onComplete);
+      jest.clearAllMocks();
+      key(2, pressed);
+      expect(values()).toEqual(['1', '2', '3', '4']);
+      expect(focusTargets()).toEqual([]);
+      expect(onComplete).not.toHaveBeenCalled();
+    },
+  );
+
   describe('Backspace', () => {
     it('empties a full box and moves the focus back, without completing', () => {
       const onComplete = jest.fn();

@@ -76,6 +76,9 @@ export function DigitInput({
         if (index > 0) {
           target = index - 1;
         }
+      } else if (key.length !== 1) {
+        // Tab, Shift, arrows and the like name a key, not a character to enter.
+        return;
       } else if (next[index] !== '') {
         // A full box takes no text change: the key replaces its digit here.
         next[index] = key;

@@ -54,3 +54,20 @@ export function restoreFields<S extends object>(
   }
   return next as S;
 }
+
+/**
+ * A feed slice with a seen mark: a current save gives every field back, any other only
+ * `lastViewed` (0 without a saved slice), which the tab badges need from the start.
+ */
+export function restoreFeed<S extends {lastViewed: number}>(
+  current: S,
+  saved: Dict | null,
+  checks: FieldChecks<S>,
+  isCurrentSave: boolean,
+): S {
+  if (isCurrentSave) {
+    return saved ? restoreFields(current, saved, checks) : current;
+  }
+  const lastViewed = saved?.lastViewed;
+  return {...current, lastViewed: isNumber(lastViewed) ? (lastViewed as number) : 0};
+}

@@ -1,16 +1,14 @@
 import React from 'react';
 import {useIntl} from 'react-intl';
-import {Keyboard, TouchableWithoutFeedback, View} from 'react-native';
+import {View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {Button} from '../../core/components/Button';
-import {Hr} from '../../core/components/Hr';
 import {Heavy, Medium} from '../../core/components/Text';
 import {TextInput} from '../../core/components/TextInput';
 import {coreMessages} from '../../core/messages';
 import {isValidEmail, isValidPhone} from '../validators';
 import {welcomeMessages} from '../welcomeMessages';
-import appleIcon from '../assets/apple_white_left.png';
-import facebookIcon from '../assets/facebook_button_icon.png';
+import {WelcomeSocialPage} from './WelcomeSocialPage';
 import emailIcon from '../assets/input_icon_email.png';
 
 export interface WelcomeSignUpPageProps {
@@ -48,78 +46,61 @@ export function WelcomeSignUpPage({
   const intl = useIntl();
   const valid = phoneActivation ? isValidPhone(phone) : isValidEmail(email);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.page, appleSignInAvailable ? styles.pageWithApple : null]}>
-        <Button
-          testID="signUpFacebookButton"
-          color="blue"
-          icon={facebookIcon}
-          onPress={onSignUpWithFacebook}>
-          {intl.formatMessage(welcomeMessages.signUpFacebook)}
-        </Button>
-        {appleSignInAvailable ? (
-          <Button
-            testID="signUpAppleButton"
-            color="black"
-            icon={appleIcon}
-            style={styles.apple}
-            onPress={onSignUpWithApple}>
-            {intl.formatMessage(welcomeMessages.signUpApple)}
-          </Button>
-        ) : null}
-        <Hr marginTop={15} marginBottom={30}>
-          {intl.formatMessage(welcomeMessages.or).toUpperCase()}
-        </Hr>
-        {phoneActivation ? (
-          <TextInput
-            testID="signUpPhone"
-            placeholder={intl.formatMessage(coreMessages.phone)}
-            keyboardType="phone-pad"
-            autoCorrect={false}
-            autoCapitalize="none"
-            prefix={phoneCountryCode}
-            marginBottom={25}
-            value={phone ?? ''}
-            // Typed hyphens become blanks, one per change.
-            onChangeText={text => onChangePhone(text.replace('-', ' '))}
-          />
-        ) : (
-          <TextInput
-            testID="signUpEmail"
-            placeholder={intl.formatMessage(coreMessages.email)}
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            icon={emailIcon}
-            marginBottom={25}
-            value={email}
-            onChangeText={onChangeEmail}
-          />
-        )}
-        <Button
-          testID="signUpButton"
-          color="primary"
-          disabled={!valid}
-          onPress={onSignUp}
-          onDisabledPress={onInvalidSignUp}>
-          {intl.formatMessage(welcomeMessages.signUp)}
-        </Button>
-        <View style={styles.spacer} />
-        <Medium color="gray" center>
-          {intl.formatMessage(welcomeMessages.alreadyHave)}{' '}
-          <Heavy testID="goToLogin" color="primary" onPress={onGoToLogin}>
-            {intl.formatMessage(welcomeMessages.logIn)}
-          </Heavy>
-        </Medium>
-      </View>
-    </TouchableWithoutFeedback>
+    <WelcomeSocialPage
+      testIDPrefix="signUp"
+      facebookMessage={welcomeMessages.signUpFacebook}
+      appleMessage={welcomeMessages.signUpApple}
+      appleSignInAvailable={appleSignInAvailable}
+      ruleMarginTop={15}
+      ruleMarginBottom={30}
+      onFacebook={onSignUpWithFacebook}
+      onApple={onSignUpWithApple}>
+      {phoneActivation ? (
+        <TextInput
+          testID="signUpPhone"
+          placeholder={intl.formatMessage(coreMessages.phone)}
+          keyboardType="phone-pad"
+          autoCorrect={false}
+          autoCapitalize="none"
+          prefix={phoneCountryCode}
+          marginBottom={25}
+          value={phone ?? ''}
+          // Typed hyphens become blanks, one per change.
+          onChangeText={text => onChangePhone(text.replace('-', ' '))}
+        />
+      ) : (
+        <TextInput
+          testID="signUpEmail"
+          placeholder={intl.formatMessage(coreMessages.email)}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          icon={emailIcon}
+          marginBottom={25}
+          value={email}
+          onChangeText={onChangeEmail}
+        />
+      )}
+      <Button
+        testID="signUpButton"
+        color="primary"
+        disabled={!valid}
+        onPress={onSignUp}
+        onDisabledPress={onInvalidSignUp}>
+        {intl.formatMessage(welcomeMessages.signUp)}
+      </Button>
+      <View style={styles.spacer} />
+      <Medium color="gray" center>
+        {intl.formatMessage(welcomeMessages.alreadyHave)}{' '}
+        <Heavy testID="goToLogin" color="primary" onPress={onGoToLogin}>
+          {intl.formatMessage(welcomeMessages.logIn)}
+        </Heavy>
+      </Medium>
+    </WelcomeSocialPage>
   );
 }
 
 const styles = EStyleSheet.create({
-  page: {flex: 1, padding: '30rem', backgroundColor: '$colors.white'},
-  pageWithApple: {paddingTop: '20rem'},
-  apple: {marginTop: '12rem'},
   spacer: {flex: 1},
 });
 

@@ -66,6 +66,9 @@ export const SAVE_LIST: readonly string[] = [
   SET_GEO_ACCURACY,
 ];
 
+/** The request path of the items catalogue, also the key of its entity tag. */
+export const ITEMS_PATH = 'items';
+
 /** The restore action of the persistence layer. */
 export const LOAD = '@persist/load';
 

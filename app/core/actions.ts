@@ -28,6 +28,7 @@ import {
   TOGGLE_PAUSE,
   UNCONFIRM_EMAIL,
   UNREGISTER_DEVICE_PUSH,
+  ITEMS_PATH,
 } from './actionTypes';
 import {
   deviceHeader,
@@ -184,7 +185,7 @@ export function unregisterDevicePush(pushToken: string): RequestThunk<unknown> {
 }
 
 export function getItems(): RequestThunk<ItemsCatalog> {
-  return thunkFetch<ItemsCatalog>(GET_ITEMS, 'items', {etag: true, noAuth: true});
+  return thunkFetch<ItemsCatalog>(GET_ITEMS, ITEMS_PATH, {etag: true, noAuth: true});
 }
 
 export function changeUsername(newUserName: string): RequestThunk<TokenGrant> {

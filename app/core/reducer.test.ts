@@ -84,6 +84,7 @@ describe('LOAD', () => {
       appVersion: '1.0.0',
       deviceId: 'device-1',
       appLaunchCounter: 4,
+      items: {provinces: [], tagCategories: []},
       etags: {items: '"abc"'},
       auth: {
         accessToken: 'a',
@@ -106,6 +107,27 @@ describe('LOAD', () => {
       etags: {items: '"abc"'},
     });
     expect(state.auth).toEqual(saved.auth);
+  });
+
+  it('drops a catalogue tag saved without its catalogue, keeping the others', () => {
+    const saved = {...INITIAL_STATE(), items: null, etags: {items: '"abc"', profile: '"p"'}};
+    const state = coreReducer(undefined, {type: LOAD, payload: {core: saved}});
+    expect(state.etags).toEqual({profile: '"p"'});
+  });
+
+  it.each([
+    ['registered before the saved state was read', 'fresh-id', 'fresh-id'],
+    ['not yet registered', null, 'saved-id'],
+  ])('keeps a device id %s', (_label, current, expected) => {
+    const before = {...INITIAL_STATE(), deviceId: current};
+    const saved = {...INITIAL_STATE(), deviceId: 'saved-id'};
+    expect(coreReducer(before, {type: LOAD, payload: {core: saved}}).deviceId).toBe(expected);
+  });
+
+  it('keeps a device id registered before a first start finds nothing saved', () => {
+    const before = {...INITIAL_STATE(), deviceId: 'fresh-id'};
+    const saved = {...INITIAL_STATE(), deviceId: null};
+    expect(coreReducer(before, {type: LOAD, payload: {core: saved}}).deviceId).toBe('fresh-id');
   });
 
   it.each([

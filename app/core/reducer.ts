@@ -5,6 +5,7 @@ import {
   GET_FIREBASE_TOKEN,
   GET_ITEMS,
   INC_APP_LAUNCHES_COUNTER,
+  ITEMS_PATH,
   LOAD,
   LOAD_PROFILE,
   LOGOUT,
@@ -144,6 +145,9 @@ function load(state: CoreState, payload: unknown): CoreState {
   return {
     ...restored,
     auth,
+    // The platform may have given the device id before the saved state was read.
+    deviceId: state.deviceId ?? restored.deviceId,
+    etags: withoutOrphanItemsTag(restored),
     onMaintenance: false,
     isLoading: false,
     adConsent: null,
@@ -152,6 +156,16 @@ function load(state: CoreState, payload: unknown): CoreState {
     appVersion: getReadableVersion(),
     isLoggedIn: saved !== null && saved.isLoggedIn === true && emailIsConfirmedFromAuth(auth),
   };
+}
+
+// A tag saved without its catalogue (the app stopped between the two) would make the
+// server answer 304 for a catalogue the device does not hold.
+function withoutOrphanItemsTag(state: CoreState): Record<string, string> {
+  if (state.items || !(ITEMS_PATH in state.etags)) {
+    return state.etags;
+  }
+  const {[ITEMS_PATH]: _orphan, ...rest} = state.etags;
+  return rest;
 }
 
 // Code-unit order, not the locale's alphabet: "Ä", "Å", "Ö" come after "Z".

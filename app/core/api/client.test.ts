@@ -484,7 +484,6 @@ describe('answers', () => {
           data: {
             response: {
               status: 502,
-              url: `${BASE}/accounts/changepassword`,
               label: '@core/change_password',
             },
           },
@@ -493,6 +492,21 @@ describe('answers', () => {
     ]);
     const sent = JSON.stringify(reports.reports[0].metadata);
     expect(sent).not.toMatch(/hunter2|old-access|secret/);
+  });
+
+  it('keeps an e-mail address in the path out of a server-error report', async () => {
+    const {dispatch, getState} = createTestStore();
+    fetchMock.mockResolvedValue(json(503, {errors: ['down']}));
+    await rejection(
+      apiFetch(
+        'accounts/validateemail/ann%40example.se',
+        {type: '@auth/validate_email', noAuth: true},
+        dispatch,
+        getState,
+      ),
+    );
+    expect(reports.reports).toHaveLength(1);
+    expect(JSON.stringify(reports.reports[0])).not.toMatch(/ann|example\.se/);
   });
 
   it('reports a failure while handling a success and rejects with its status', async () => {

@@ -84,10 +84,6 @@ function responseHeader(response: Response, name: string): string | null {
   return headers && typeof headers.get === 'function' ? headers.get(name) : null;
 }
 
-function withoutQuery(url: string): string {
-  return url.split(/[?#]/)[0];
-}
-
 function codeText(value: unknown): string | null {
   if (value === null || value === undefined) {
     return null;
@@ -211,7 +207,7 @@ function send<T>(attempt: Attempt): Promise<T> {
   requestRequested(label);
 
   const handling = answer.then(response =>
-    handleAnswer<T>(response, {attempt, url, label, bearer, sentToken}),
+    handleAnswer<T>(response, {attempt, label, bearer, sentToken}),
   );
   const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT;
   return timeoutAsync(handling, ms, label);
@@ -219,7 +215,6 @@ function send<T>(attempt: Attempt): Promise<T> {
 
 interface AnswerContext {
   attempt: Attempt;
-  url: string;
   label: string;
   bearer: boolean;
   sentToken: string | null;
@@ -240,13 +235,13 @@ async function readBody(response: Response | null, status: number): Promise<unkn
 }
 
 async function handleAnswer<T>(response: Response | null, context: AnswerContext): Promise<T> {
-  const {attempt, url, label} = context;
+  const {attempt, label} = context;
   const {dispatch, getState} = attempt;
   const status = response && typeof response.status === 'number' ? response.status : 0;
 
   if (status >= 500) {
-    // Only what locates the failure: no headers, no body, no query values.
-    report('API server error', {response: {status, url: withoutQuery(url), label}}, null, label);
+    // Status and label only: headers, bodies and even paths can carry personal data.
+    report('API server error', {response: {status, label}}, null, label);
   }
   if (status === 418) {
     dispatch(setOnMaintenance(true));

@@ -139,7 +139,7 @@ function OnboardingSceneView(_props: SceneComponentProps): React.JSX.Element {
         ))}
       </ScrollView>
       <View style={styles.footer} pointerEvents="box-none">
-        <View style={styles.dots}>
+        <View style={styles.dots} pointerEvents="box-none">
           {pages.map((page, index) => (
             <TouchableOpacity
               key={page.title.id}

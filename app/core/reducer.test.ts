@@ -63,10 +63,23 @@ describe('LOAD', () => {
     [0, false],
     [null, false],
   ])('with the saved flag set and status %p logs in: %p', (memberStatus, isLoggedIn) => {
-    const saved = {isLoggedIn: true, auth: {...INITIAL_STATE().auth, memberStatus}};
-    const state = coreReducer(undefined, {type: LOAD, payload: {core: saved}});
+    const auth = {...INITIAL_STATE().auth, refreshToken: 'r', memberStatus};
+    const state = coreReducer(undefined, {type: LOAD, payload: {core: {isLoggedIn: true, auth}}});
     expect(state.isLoggedIn).toBe(isLoggedIn);
   });
+
+  it.each([
+    ['neither token', null, null, false],
+    ['only the access token', 'a', null, true],
+    ['only the refresh token', null, 'r', true],
+  ])(
+    'with %s restored, an activated member is logged in: %p',
+    (_l, accessToken, refreshToken, expected) => {
+      const auth = {...INITIAL_STATE().auth, accessToken, refreshToken, memberStatus: 1};
+      const state = coreReducer(undefined, {type: LOAD, payload: {core: {isLoggedIn: true, auth}}});
+      expect(state.isLoggedIn).toBe(expected);
+    },
+  );
 
   it('stays logged out when the saved flag is clear, whatever the status', () => {
     const saved = {isLoggedIn: false, auth: {...INITIAL_STATE().auth, memberStatus: 1}};

@@ -46,7 +46,13 @@ const mockUniqueId = getUniqueId as jest.Mock;
 const items = {provinces: [{name: 'Skåne', districts: ['Malmö']}], tagCategories: []};
 const anna = {id: 'm1', name: 'Anna', sex: 1};
 const loggedIn = {
-  core: {isLoggedIn: true, hasSeenOnboarding: true, auth: {memberStatus: 1}, profile: anna, items},
+  core: {
+    isLoggedIn: true,
+    hasSeenOnboarding: true,
+    auth: {refreshToken: 'r', memberStatus: 1},
+    profile: anna,
+    items,
+  },
 };
 
 let reporting: MemoryErrorReporting;

@@ -1,5 +1,6 @@
 import {execFileSync} from 'node:child_process';
 import {defineConfig} from 'vite';
+import {reactNativeImages} from './scripts/vite-rn-images.mts';
 
 // The build environment's values are written before the app is bundled.
 execFileSync(process.execPath, ['scripts/gen-env.mjs'], {stdio: 'inherit'});
@@ -19,6 +20,7 @@ const extensions = [
 
 export default defineConfig(({mode}) => ({
   root: '.',
+  plugins: [reactNativeImages()],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -55,6 +55,16 @@ describe('entry', () => {
 
   it('shows onboarding on a first start, and the welcome screen after it', async () => {
     const page = await open();
+    await page.getByTestId('onboardingPage0').waitFor();
+    // Bundled pictures keep their natural size on the web too.
+    const pictureWidth = await page
+      .getByTestId('onboardingPage0')
+      .locator('img')
+      .first()
+      .evaluate(
+        img => (img as unknown as {parentElement: {clientWidth: number}}).parentElement.clientWidth,
+      );
+    assert.ok(pictureWidth > 0, 'the onboarding picture is drawn');
     await passOnboarding(page);
     await screenshot(page, 'welcome');
     await page.close();

@@ -48,7 +48,7 @@ interface State {
 /**
  * Keeps the scenes of a stack (entries plus those leaving), animates the position for changes
  * that set isTransitioning and moved the index, and shows any other change at once. Changes that
- * arrive while a transition runs wait for its end; only the latest is drawn.
+ * arrive while a transition runs wait for its end and then run one by one, in order.
  */
 export class CardTransitioner extends React.Component<CardTransitionerProps, State> {
   private readonly position: Animated.Value;
@@ -56,7 +56,11 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
   private transitionProps: TransitionProps | null;
   private previousProps: TransitionProps | null = null;
   private running = false;
-  private queued: TransitionNavigationState | null = null;
+  /** The running change is animated. */
+  private animating = false;
+  // Each state as it arrived: the flag that the end of the running transition clears is still
+  // set on the push or pop that came in meanwhile.
+  private pending: TransitionNavigationState[] = [];
   private settledAt: number | null = null;
   private animation: Animated.CompositeAnimation | null = null;
   private mounted = false;
@@ -89,7 +93,7 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.queued = null;
+    this.pending = [];
     this.animation?.stop();
     this.animation = null;
   }
@@ -115,12 +119,23 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
 
   private receive(next: TransitionNavigationState): void {
     if (this.running) {
-      this.queued = next;
+      this.pending.push(next);
       return;
     }
     this.begin(next);
   }
 
+  private runPending(): void {
+    while (!this.running) {
+      const next = this.pending.shift();
+      if (next === undefined) {
+        return;
+      }
+      this.begin(next);
+    }
+  }
+
+  /** Starts drawing a new state; a state that changes no scene (a cleared flag) starts nothing. */
   private begin(next: TransitionNavigationState): void {
     const previousState = this.navigationState;
     const scenes = reduceScenes(this.state.scenes, next, previousState, this.props.descriptors);
@@ -136,6 +151,7 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
     this.previousProps = previous;
     this.transitionProps = props;
     this.running = true;
+    this.animating = animated;
 
     this.setState({scenes}, () => {
       if (!this.mounted) {
@@ -184,12 +200,9 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
       if (final !== null) {
         this.props.onTransitionEnd?.(final, previous);
       }
-      const queued = this.queued;
-      this.queued = null;
       this.running = false;
-      if (queued !== null) {
-        this.begin(queued);
-      }
+      this.animating = false;
+      this.runPending();
     });
   }
 
@@ -203,7 +216,13 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
 
   render(): React.ReactNode {
     // The store's latest state: the card layout reads from it whether a change is under way.
-    const props = this.build(this.state.scenes, this.props.navigationState);
+    // The end of one transition clears the store's flag while the changes queued behind it
+    // still have to run.
+    const latest = this.props.navigationState;
+    const underWay = this.animating || this.pending.some(state => state.isTransitioning === true);
+    const navigationState =
+      underWay && latest.isTransitioning !== true ? {...latest, isTransitioning: true} : latest;
+    const props = this.build(this.state.scenes, navigationState);
     return (
       <View style={styles.container} onLayout={this.onLayout}>
         {props === null ? null : this.props.render(props, this.controls)}

@@ -1,10 +1,10 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet, Text, type GestureResponderEvent} from 'react-native';
+import {Dimensions, StyleSheet, Text, type GestureResponderEvent} from 'react-native';
 import type {AppStore} from '../core/store';
 import {tickInterstitial} from '../home/ads';
 import {renderWithProviders} from '../testing/render';
-import {POP, REPLACE, RESET} from './actions';
+import {COMPLETE_TRANSITION, POP, PUSH, REPLACE, RESET} from './actions';
 import {
   HomeContext,
   RouterContext,
@@ -74,6 +74,13 @@ function advance(ms: number): void {
   });
 }
 
+/** Lets time pass frame by frame, so that each change is drawn when it happens. */
+function play(ms: number): void {
+  for (let passed = 0; passed < ms; passed += 10) {
+    advance(Math.min(10, ms - passed));
+  }
+}
+
 function dispatch(action: Parameters<AppStore['dispatch']>[0]): void {
   act(() => {
     store.dispatch(action);
@@ -93,6 +100,22 @@ function settle(routeKey: string): string {
 
 function cardOf(key: string) {
   return screen.getByTestId(`card-${key}`);
+}
+
+/** A card's sideways shift: the width before it slides in, 0 in view, below 0 pushed aside. */
+function offsetOf(key: string): number {
+  const style = StyleSheet.flatten(cardOf(key).props.style) as {
+    transform?: {translateX?: number}[];
+  };
+  return style.transform?.[0]?.translateX ?? 0;
+}
+
+/** Counts the completed transitions the stack reports from now on. */
+function countCompletions(): () => number {
+  const spy = jest.spyOn(store, 'dispatch');
+  return () =>
+    spy.mock.calls.filter(([action]) => (action as {type?: unknown}).type === COMPLETE_TRANSITION)
+      .length;
 }
 
 describe('drawing', () => {
@@ -215,6 +238,189 @@ describe('transitions', () => {
     expect(lifecycle).not.toContain('end a');
     advance(TRANSITION_DURATION + 50);
     expect(lifecycle).toContain('end a');
+  });
+});
+
+describe('changes during a running transition', () => {
+  const width = Dimensions.get('window').width;
+
+  it('runs a second push as its own animation once the first has ended', () => {
+    const completions = countCompletions();
+    renderStack();
+    openRoute('test/a');
+    play(100);
+    openRoute('test/b');
+    const b = topKey(store);
+
+    play(TRANSITION_DURATION - 100 + 20);
+    expect(completions()).toBe(1);
+    expect(offsetOf(b)).toBeGreaterThan(width / 2);
+    expect(offsetOf(b)).toBeLessThan(width);
+    play(TRANSITION_DURATION / 2);
+    expect(offsetOf(b)).toBeGreaterThan(0);
+    expect(offsetOf(b)).toBeLessThan(width / 2);
+    play(TRANSITION_DURATION / 2);
+    expect(offsetOf(b)).toBe(0);
+    expect(completions()).toBe(2);
+    expect(outside(store).isTransitioning).toBe(false);
+  });
+
+  it('ticks the interstitial pacing for each of two quick pushes of the profile', () => {
+    const completions = countCompletions();
+    renderStack();
+    // Entries without routeKey, so the stack keeps both profiles.
+    dispatch({type: PUSH, stackName: 'outside', state: {key: 'profile/profile-aaaaa'}});
+    play(100);
+    dispatch({type: PUSH, stackName: 'outside', state: {key: 'profile/profile-bbbbb'}});
+    expect(tick.mock.calls).toEqual([[false]]);
+
+    play(TRANSITION_DURATION - 100 + 20);
+    expect(tick.mock.calls).toEqual([[false], [false]]);
+    expect(offsetOf('profile/profile-aaaaa')).toBeLessThan(0);
+    expect(offsetOf('profile/profile-bbbbb')).toBeGreaterThan(width / 2);
+    expect(offsetOf('profile/profile-bbbbb')).toBeLessThan(width);
+    play(TRANSITION_DURATION);
+    expect(offsetOf('profile/profile-bbbbb')).toBe(0);
+    expect(completions()).toBe(2);
+    expect(outside(store).isTransitioning).toBe(false);
+  });
+
+  it('ticks for each profile pushed while another transition runs', () => {
+    const completions = countCompletions();
+    const {setScene} = renderStack();
+    openRoute('test/a');
+    const a = topKey(store);
+    play(50);
+    dispatch({type: PUSH, stackName: 'outside', state: {key: 'profile/profile-aaaaa'}});
+    play(50);
+    dispatch({type: PUSH, stackName: 'outside', state: {key: 'profile/profile-bbbbb'}});
+    expect(tick).not.toHaveBeenCalled();
+
+    play(TRANSITION_DURATION - 100 + TRANSITION_DURATION / 2);
+    expect(tick.mock.calls).toEqual([[false]]);
+    expect(offsetOf('profile/profile-aaaaa')).toBeGreaterThan(0);
+    expect(offsetOf('profile/profile-aaaaa')).toBeLessThan(width);
+    play(TRANSITION_DURATION);
+    expect(tick.mock.calls).toEqual([[false], [false]]);
+    expect(offsetOf('profile/profile-bbbbb')).toBeGreaterThan(0);
+    expect(offsetOf('profile/profile-bbbbb')).toBeLessThan(width);
+    play(TRANSITION_DURATION);
+    expect(offsetOf('profile/profile-bbbbb')).toBe(0);
+    expect(completions()).toBe(3);
+    expect(outside(store).isTransitioning).toBe(false);
+    expect(setScene.mock.calls).toEqual([
+      [a, false],
+      ['profile/profile-aaaaa', false],
+      ['profile/profile-bbbbb', false],
+    ]);
+  });
+
+  it('holds back a queued push of the profile while its interstitial shows', () => {
+    const completions = countCompletions();
+    renderStack();
+    openRoute('test/a');
+    play(100);
+    tick.mockReturnValue(true);
+    openRoute('profile/profile');
+    const profile = topKey(store);
+
+    play(TRANSITION_DURATION - 100 + 20);
+    expect(tick.mock.calls).toEqual([[false]]);
+    expect(offsetOf(profile)).toBe(width);
+    play(INTERSTITIAL_DELAY - 40);
+    expect(offsetOf(profile)).toBe(width);
+    expect(completions()).toBe(1);
+    play(80);
+    expect(offsetOf(profile)).toBe(0);
+    expect(completions()).toBe(2);
+    expect(outside(store).isTransitioning).toBe(false);
+  });
+
+  it('animates a pop that follows a push quickly, after the push', () => {
+    const completions = countCompletions();
+    const {setScene} = renderStack();
+    openRoute('profile/profile');
+    const profile = topKey(store);
+    play(100);
+    dispatch({type: POP, stackName: 'outside'});
+    expect(tick.mock.calls).toEqual([[false]]);
+
+    play(TRANSITION_DURATION - 100 + 20);
+    expect(tick.mock.calls).toEqual([[false], [true]]);
+    // On its way out to the right.
+    expect(offsetOf(profile)).toBeGreaterThan(0);
+    expect(offsetOf(profile)).toBeLessThan(width);
+    expect(completions()).toBe(1);
+    play(TRANSITION_DURATION);
+    expect(screen.queryByTestId(`card-${profile}`)).toBeNull();
+    expect(completions()).toBe(2);
+    expect(outside(store).isTransitioning).toBe(false);
+    expect(setScene.mock.calls).toEqual([
+      [profile, false],
+      ['public/main', false],
+    ]);
+  });
+
+  it('runs several queued changes one after another, in order', () => {
+    const completions = countCompletions();
+    const {setScene} = renderStack();
+    openRoute('test/a');
+    const a = topKey(store);
+    play(50);
+    openRoute('test/b');
+    const b = topKey(store);
+    play(50);
+    dispatch({type: POP, stackName: 'outside'});
+
+    play(TRANSITION_DURATION - 100 + 20);
+    expect(offsetOf(b)).toBeGreaterThan(width / 2);
+    play(TRANSITION_DURATION);
+    expect(completions()).toBe(2);
+    play(TRANSITION_DURATION / 2);
+    expect(offsetOf(b)).toBeGreaterThan(0);
+    expect(offsetOf(b)).toBeLessThan(width);
+    play(TRANSITION_DURATION / 2 + 20);
+    expect(screen.queryByTestId(`card-${b}`)).toBeNull();
+    expect(completions()).toBe(3);
+    expect(outside(store).isTransitioning).toBe(false);
+    expect(outside(store).routes.map(entry => entry.key)).toEqual(['public/main', a]);
+    expect(setScene.mock.calls).toEqual([
+      [a, false],
+      [b, false],
+      [a, false],
+    ]);
+  });
+
+  it('keeps the back gesture off while a queued push slides in', () => {
+    renderStack();
+    openRoute('test/a');
+    play(100);
+    openRoute('test/b');
+    const b = topKey(store);
+
+    play(TRANSITION_DURATION - 100 + 20);
+    expect(cardOf(b).props.onResponderMove).toBeUndefined();
+    play(TRANSITION_DURATION);
+    expect(cardOf(b).props.onResponderMove).toBeDefined();
+  });
+
+  it('shows a replacement that waited behind a push at once', () => {
+    const completions = countCompletions();
+    renderStack();
+    openRoute('test/a');
+    const a = topKey(store);
+    play(100);
+    dispatch({
+      type: REPLACE,
+      stackName: 'outside',
+      state: {key: 'test/b-xxxxx', routeKey: 'test/b'},
+    });
+
+    play(TRANSITION_DURATION - 100 + 20);
+    expect(screen.queryByTestId(`card-${a}`)).toBeNull();
+    expect(offsetOf('test/b-xxxxx')).toBe(0);
+    expect(completions()).toBe(2);
+    expect(outside(store).isTransitioning).toBe(false);
   });
 });
 

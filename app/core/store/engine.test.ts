@@ -122,6 +122,26 @@ describe('load', () => {
       expect.objectContaining({message: 'Row too big to fit into CursorWindow'}),
     );
   });
+
+  it('keeps the rest of the saved state when the secure storage cannot be read', async () => {
+    const secure = createMemorySecureStorage();
+    await createEngine(STORAGE_KEY, {secureStorage: secure}).save(
+      signedIn({core: {...signedIn().core, hasSeenOnboarding: true, deviceId: 'device-1'}}),
+    );
+    const broken = {...secure, getTokens: () => Promise.reject(new Error('keystore locked'))};
+    const record = await createEngine(STORAGE_KEY, {secureStorage: broken}).load();
+    expect(record).toMatchObject({
+      core: {
+        hasSeenOnboarding: true,
+        deviceId: 'device-1',
+        auth: {accessToken: null, refreshToken: null, memberStatus: 1},
+      },
+    });
+    expect(reportMock).toHaveBeenCalledWith(
+      'Secure storage read failed',
+      expect.objectContaining({message: 'keystore locked'}),
+    );
+  });
 });
 
 describe('save', () => {

@@ -89,12 +89,25 @@ export function createEngine(key: string, options: EngineOptions = {}): PersistE
     }
   }
 
+  // A keychain that cannot be read costs the sign-in only, not the rest of the saved state.
+  async function readTokens(): ReturnType<typeof secure.getTokens> {
+    try {
+      return await secure.getTokens(key);
+    } catch (error) {
+      report(
+        'Secure storage read failed',
+        error instanceof Error ? error : new Error(String(error)),
+      );
+      return null;
+    }
+  }
+
   return {
     async load(): Promise<PersistedState> {
       try {
         const record = readable(await storage.getItem(key));
         if (needsTokens(record)) {
-          mergeTokens(record, await secure.getTokens(key));
+          mergeTokens(record, await readTokens());
         }
         analytics.trackEvent('cache_load', {size: record._length_ ?? 0});
         return record;

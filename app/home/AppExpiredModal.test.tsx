@@ -34,6 +34,8 @@ const sceneProps = {
 
 function renderModal(home: HomeStore) {
   const pop = jest.fn();
+  // The modal lies on top of the root stack, as navigate puts it there.
+  home.store.dispatch({type: 'PUSH', stackName: 'root', state: sceneProps.scene.route});
   renderWithProviders(
     <StackContext.Provider value={stackValue({store: home.store, router: routeRegistry, pop})}>
       <AppExpiredModal stackName="root" sceneProps={sceneProps} />
@@ -57,6 +59,24 @@ function grant(minrncversion: string | null) {
 }
 
 describe('AppExpiredModal', () => {
+  it('waits until a modal opened above it has closed before it closes itself', () => {
+    const home = createHomeStore({core: {appVersion: '5.10.0', minimumAppVersion: '6.0.0'}});
+    const {pop} = renderModal(home);
+    act(() => {
+      home.store.dispatch({
+        type: 'PUSH',
+        stackName: 'root',
+        state: {key: 'profile/locked_account-fghij', routeKey: 'profile/locked_account'},
+      });
+      home.store.dispatch(grant('5.0.0'));
+    });
+    expect(pop).not.toHaveBeenCalled();
+    act(() => {
+      home.store.dispatch({type: 'POP', stackName: 'root'});
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('stays open while the version is below the minimum and offers the store', () => {
     const {pop} = renderModal(
       createHomeStore({core: {appVersion: '5.9.0', minimumAppVersion: '5.10.0'}}),

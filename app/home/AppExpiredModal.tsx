@@ -7,6 +7,8 @@ import {Button} from '../core/components/Button';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import AppConfig from '../core/config/AppConfig';
+import type {RootState} from '../core/store';
+import type {StackState} from '../router/reducer';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import downloadIcon from './assets/download_icon.png';
 import {appExpiredSelector} from './selectors';
@@ -37,24 +39,32 @@ function openStore(): void {
     .catch(() => undefined);
 }
 
+function topEntryKey(state: RootState, stackName: string): string | undefined {
+  const stackState = (state.router as Record<string, StackState | undefined>)[stackName];
+  return stackState?.routes[stackState.index]?.key;
+}
+
 function noLeftSlot(): null {
   return null;
 }
 
 /** Tells the member this version is no longer supported; closes once it is again. */
-export function AppExpiredModal({sceneProps}: SceneComponentProps): React.JSX.Element {
+export function AppExpiredModal({sceneProps, stackName}: SceneComponentProps): React.JSX.Element {
   const intl = useIntl();
   const stack = useContext(StackContext);
   const expired = useSelector(appExpiredSelector);
+  const ownKey = sceneProps.scene.route.key;
+  // A pop closes the top entry: wait until that is this modal, not one opened above it.
+  const onTop = useSelector((state: RootState) => topEntryKey(state, stackName) === ownKey);
   const closed = useRef(false);
 
   useEffect(() => {
     // Once only: a second pop would close whatever lies below.
-    if (!expired && !closed.current) {
+    if (!expired && onTop && !closed.current) {
       closed.current = true;
       stack.pop();
     }
-  }, [expired, stack]);
+  }, [expired, onTop, stack]);
 
   return (
     <View style={styles.root} testID="appExpiredModal">

@@ -1,6 +1,4 @@
-// The native ad modules are not bundled yet: the in-process modules stand in for them (no ad
-// ever loads) until a native binding is handed to setAdsBackend.
-import {MemoryAdsBackend} from './memory';
+import {createDefaultAdsBackend} from './defaultBackend';
 import type {AdsBackend} from './types';
 
 export type {
@@ -16,7 +14,7 @@ export type {
   TrackingStatus,
 } from './types';
 
-let backend: AdsBackend = new MemoryAdsBackend();
+let backend: AdsBackend = createDefaultAdsBackend();
 
 export function getAdsBackend(): AdsBackend {
   return backend;

@@ -8,7 +8,7 @@ import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import AppConfig from '../core/config/AppConfig';
 import type {RootState} from '../core/store';
-import type {StackState} from '../router/reducer';
+import {stackOf, topEntry} from '../router/reducer';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import downloadIcon from './assets/download_icon.png';
 import {appExpiredSelector} from './selectors';
@@ -39,11 +39,6 @@ function openStore(): void {
     .catch(() => undefined);
 }
 
-function topEntryKey(state: RootState, stackName: string): string | undefined {
-  const stackState = (state.router as Record<string, StackState | undefined>)[stackName];
-  return stackState?.routes[stackState.index]?.key;
-}
-
 function noLeftSlot(): null {
   return null;
 }
@@ -55,7 +50,9 @@ export function AppExpiredModal({sceneProps, stackName}: SceneComponentProps): R
   const expired = useSelector(appExpiredSelector);
   const ownKey = sceneProps.scene.route.key;
   // A pop closes the top entry: wait until that is this modal, not one opened above it.
-  const onTop = useSelector((state: RootState) => topEntryKey(state, stackName) === ownKey);
+  const onTop = useSelector(
+    (state: RootState) => topEntry(stackOf(state.router, stackName))?.key === ownKey,
+  );
   const closed = useRef(false);
 
   useEffect(() => {

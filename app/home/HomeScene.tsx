@@ -24,7 +24,7 @@ import {
   type ScrollableList,
   type StackContextValue,
 } from '../router/contexts';
-import type {StackState} from '../router/reducer';
+import {stackOf, topEntry, type StackState} from '../router/reducer';
 import {Stack} from '../router/Stack';
 import discoverIcon from './assets/tab_icon_discover.png';
 import discoverSelectedIcon from './assets/tab_icon_discover_selected.png';
@@ -170,22 +170,20 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
   }
 
   private stackState(stackName: string): StackState | undefined {
-    const router = this.stack.store.getState().router as Record<string, StackState | undefined>;
-    return router[stackName];
+    return stackOf(this.stack.store.getState().router, stackName);
   }
 
   private topKey(stackName: string): string {
-    const routes = this.stackState(stackName)?.routes ?? [];
-    return routes[routes.length - 1]?.key ?? stackName;
+    return topEntry(this.stackState(stackName))?.key ?? stackName;
   }
 
   private canGoBack(stackName: string): 'none' | 'pop' | 'blocked' {
-    const routes = this.stackState(stackName)?.routes ?? [];
-    if (routes.length <= 1) {
+    const stack = this.stackState(stackName);
+    const top = topEntry(stack);
+    if (!stack || !top || stack.routes.length <= 1) {
       return 'none';
     }
-    const top = this.stack.router.getRouteByKey(routes[routes.length - 1].key);
-    return top?.disablePhysicalBackButton ? 'blocked' : 'pop';
+    return this.stack.router.getRouteByKey(top.key)?.disablePhysicalBackButton ? 'blocked' : 'pop';
   }
 
   private checkStateEdges(previous: EdgeInputs): void {

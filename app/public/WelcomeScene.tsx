@@ -10,6 +10,7 @@ import type {AppDispatch, RootState} from '../core/store';
 import {compareVersion} from '../home/compareVersion';
 import {PageView, type PageViewHandle} from '../platform/pager';
 import {pop} from '../router/actions';
+import {topEntry} from '../router/reducer';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {WelcomeHeader, getHeaderStyle} from './components/WelcomeHeader';
 import {WelcomeLoginPage} from './components/WelcomeLoginPage';
@@ -85,8 +86,7 @@ export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    const outside = store.getState().router.outside;
-    const top = outside.routes[outside.routes.length - 1];
+    const top = topEntry(store.getState().router.outside);
     if (top) {
       stack.setScene(top.key);
     }
@@ -102,10 +102,10 @@ export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
   // The back button closes the top screen of "outside", unless that screen keeps it.
   useHardwareBackPress(() => {
     const outside = store.getState().router.outside;
-    if (outside.routes.length <= 1) {
+    const top = topEntry(outside);
+    if (!top || outside.routes.length <= 1) {
       return false;
     }
-    const top = outside.routes[outside.routes.length - 1];
     if (stack.router.getRouteByKey(top.key)?.disablePhysicalBackButton) {
       return false;
     }

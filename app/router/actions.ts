@@ -4,6 +4,8 @@ import {
   PUSH,
   REPLACE,
   RESET,
+  stackOf,
+  topEntry,
   type RouteInstance,
   type RouteParams,
   type RouterAction,
@@ -45,10 +47,6 @@ function randomSuffix(): string {
     .padStart(SUFFIX_LENGTH, '0');
 }
 
-function stackOf(router: RouterState | undefined, name: string): StackState | undefined {
-  return router === undefined ? undefined : (router as Record<string, StackState>)[name];
-}
-
 // A fresh key that no entry of the target stack holds yet.
 function uniqueKey(routeKey: string, stack: StackState | undefined): string {
   const taken = new Set(stack?.routes.map(entry => entry.key));
@@ -87,7 +85,7 @@ export function navigate({
     if (route.type === 'popup') {
       // A popup over a popup on "root" takes its place.
       const root = stackOf(routerState, 'root');
-      const top = root?.routes[root.routes.length - 1];
+      const top = topEntry(root);
       if (top !== undefined && router.getRouteByKey(top.key)?.type === 'popup') {
         replaced = true;
       }

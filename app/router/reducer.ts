@@ -22,6 +22,18 @@ export interface StackState {
   isTransitioning?: boolean;
 }
 
+/** One named stack of the router slice; none for a name the slice lacks. */
+export function stackOf(router: RouterState | undefined, name: string): StackState | undefined {
+  return router === undefined
+    ? undefined
+    : (router as Record<string, StackState | undefined>)[name];
+}
+
+/** The entry on top of a stack. */
+export function topEntry(stack: StackState | undefined): RouteInstance | undefined {
+  return stack?.routes[stack.routes.length - 1];
+}
+
 export const STACK_NAMES = [
   'outside',
   'root',
@@ -89,7 +101,7 @@ export function StackReducer({
     switch (action.type) {
       case PUSH: {
         const entry = entryOf(action);
-        const top = state.routes[state.routes.length - 1];
+        const top = topEntry(state);
         if (entry === null || (top !== undefined && isSameRoute(top, entry))) {
           return state;
         }

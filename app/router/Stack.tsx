@@ -17,7 +17,7 @@ import {
   type StackContextValue,
   type TransitionScene,
 } from './contexts';
-import type {StackState} from './reducer';
+import {stackOf, type StackState} from './reducer';
 import type {SceneComponent} from './registry';
 import type {CardDescriptor, CardScene} from './scenes';
 import {
@@ -73,7 +73,7 @@ const SceneView = React.memo(function SceneView({
 });
 
 function selectStack(state: RootState, stackName: string): StackState | undefined {
-  return (state.router as Record<string, StackState | undefined>)[stackName];
+  return stackOf(state.router, stackName);
 }
 
 /** Draws one stack of the router state, animates its changes and passes focus to its screens. */

@@ -11,4 +11,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-native-.*|@ptomasroos|react-redux|react-intl|@formatjs|intl-messageformat|@reduxjs|redux|reselect|immer)/)',
   ],
   clearMocks: true,
+  // Several checkouts may test on one machine; JEST_MAX_WORKERS bounds each run.
+  ...(process.env.JEST_MAX_WORKERS ? {maxWorkers: process.env.JEST_MAX_WORKERS} : {}),
 };

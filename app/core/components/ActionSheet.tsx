@@ -1,0 +1,195 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Animated, BackHandler, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {colors} from '../theme';
+import {Medium} from './Text';
+
+/** One choice of an action sheet; the title also names the row, so titles differ. */
+export interface ActionSheetOption {
+  title: string;
+  onPress?: () => void;
+  /** "cancel" marks the one cancel choice. */
+  type?: string;
+}
+
+export interface ActionSheetProps {
+  options: readonly ActionSheetOption[];
+  testID?: string;
+}
+
+export const SHEET_FADE_DURATION = 200;
+export const BACKDROP_OPACITY = 0.66;
+const SLIDE_DISTANCE = 300;
+const ROW_LINE = '#D2D9DC';
+
+const isIOS = Platform.OS === 'ios';
+
+function isCancel(option: ActionSheetOption): boolean {
+  return option.type === 'cancel';
+}
+
+// The rows a caller draws again after a choice (an unblock, a changed access label) form a
+// new set of choices; the same titles again are the same set.
+function choiceSet(options: readonly ActionSheetOption[]): string {
+  return JSON.stringify(options.map(option => [option.title, option.type ?? '']));
+}
+
+/**
+ * Choices rising from the bottom over a darkened backdrop. The sheet never closes itself: each
+ * choice runs its own callback, the cancel choice after the backdrop has faded out.
+ */
+export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Element {
+  const [anim] = useState(() => new Animated.Value(0));
+  const [sheetHidden, setSheetHidden] = useState(false);
+  const mounted = useRef(true);
+  // One choice per set of choices: a double tap or a back press after a choice must not run
+  // a second callback (a second pop would close whatever took the sheet's place).
+  const chosenFor = useRef<string | null>(null);
+  const closing = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const choose = useCallback(
+    (option: ActionSheetOption) => {
+      const set = choiceSet(latest.current);
+      if (closing.current || chosenFor.current === set) {
+        return;
+      }
+      chosenFor.current = set;
+      if (!isCancel(option)) {
+        option.onPress?.();
+        return;
+      }
+      closing.current = true;
+      if (!isIOS) {
+        setSheetHidden(true);
+      }
+      Animated.timing(anim, {
+        toValue: 0,
+        duration: SHEET_FADE_DURATION,
+        useNativeDriver: true,
+      }).start(() => {
+        // Once the sheet has gone (replaced by a dialog or an alert), its cancel is stale.
+        if (mounted.current) {
+          (latest.current.find(isCancel) ?? option).onPress?.();
+        }
+      });
+    },
+    [anim],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    Animated.timing(anim, {
+      toValue: 1,
+      duration: SHEET_FADE_DURATION,
+      useNativeDriver: true,
+    }).start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const cancel = latest.current.find(isCancel);
+      if (cancel) {
+        choose(cancel);
+      }
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      back.remove();
+    };
+    // The sheet rises once, when it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const backdropOpacity = anim.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, BACKDROP_OPACITY],
+    extrapolate: 'clamp',
+  });
+  const sheetMove = isIOS
+    ? {
+        transform: [
+          {
+            translateY: anim.interpolate({
+              inputRange: [0, 1],
+              outputRange: [SLIDE_DISTANCE, 0],
+            }),
+          },
+        ],
+      }
+    : null;
+
+  const main = isIOS ? options.filter(option => !isCancel(option)) : options;
+  const cancel = isIOS ? options.filter(isCancel) : [];
+
+  const rows = (list: readonly ActionSheetOption[]) =>
+    list.map((option, index) => (
+      <TouchableOpacity
+        key={option.title}
+        testID={`actionSheetOption-${option.title}`}
+        accessibilityRole="button"
+        style={[styles.row, isIOS && index < list.length - 1 ? styles.rowLine : null]}
+        onPress={() => choose(option)}>
+        <Medium
+          size={isIOS ? 20 : 16}
+          color="primary"
+          textAlign={isIOS ? 'center' : 'left'}
+          numberOfLines={1}>
+          {option.title}
+        </Medium>
+      </TouchableOpacity>
+    ));
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Animated.View
+        testID="actionSheetBackdrop"
+        style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: backdropOpacity}]}
+      />
+      {sheetHidden ? null : (
+        <Animated.View style={sheetMove} testID="actionSheet">
+          <View style={styles.box} testID="actionSheetMain">
+            {rows(main)}
+          </View>
+          {cancel.length > 0 ? (
+            <View style={[styles.box, styles.cancelBox]} testID="actionSheetCancel">
+              {rows(cancel)}
+            </View>
+          ) : null}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    ...Platform.select({ios: {padding: 10}, default: {}}),
+  },
+  backdrop: {backgroundColor: colors.black},
+  box: {
+    backgroundColor: colors.white,
+    ...Platform.select({
+      ios: {
+        borderRadius: 12,
+        shadowColor: colors.black,
+        shadowOpacity: 0.1,
+        shadowRadius: 3,
+        shadowOffset: {width: 0, height: 1},
+      },
+      default: {paddingVertical: 5},
+    }),
+  },
+  cancelBox: {marginTop: 10},
+  row: Platform.select({
+    ios: {height: 55, justifyContent: 'center'},
+    default: {height: 48, justifyContent: 'center', paddingLeft: 20},
+  }),
+  rowLine: {borderBottomWidth: 1, borderBottomColor: ROW_LINE},
+});
+
+export default ActionSheet;

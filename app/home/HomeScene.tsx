@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   AppState,
-  BackHandler,
   Platform,
   type AppStateStatus,
   type ImageSourcePropType,
@@ -14,6 +13,7 @@ import {isE2E} from '../core/config/AppConfig';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
 import type {AppDispatch, RootState} from '../core/store';
 import type {Conversation} from '../messages/reducer';
+import {addBackListener, type RemoveBackListener} from '../platform/backButton';
 import {getReviewBackend} from '../platform/review';
 import {navigate, pop} from '../router/actions';
 import {
@@ -121,7 +121,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
 
   private scrollViews = new Map<string, ScrollableList>();
   private reviewChecked = false;
-  private backSubscription: NativeEventSubscription | null = null;
+  private removeBackListener: RemoveBackListener | null = null;
   private appStateSubscription: NativeEventSubscription | null = null;
   private homeValue: HomeContextValue | null = null;
   private homeValueSources: [StackContextValue, TabName] | null = null;
@@ -135,7 +135,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
 
   componentDidMount(): void {
     this.stack.setScene(this.topKey(this.state.selectedTab));
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this._backHandler);
+    this.removeBackListener = addBackListener(this._backHandler);
     this.appStateSubscription = AppState.addEventListener('change', this._appStateChange);
     this.checkStateEdges(NO_EDGES);
     this._rateAppIfNeeded();
@@ -147,9 +147,9 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
   }
 
   componentWillUnmount(): void {
-    this.backSubscription?.remove();
+    this.removeBackListener?.();
     this.appStateSubscription?.remove();
-    this.backSubscription = null;
+    this.removeBackListener = null;
     this.appStateSubscription = null;
   }
 

@@ -8,6 +8,7 @@ import {TextInput} from '../core/components/TextInput';
 import AppConfig from '../core/config/AppConfig';
 import type {AppDispatch, RootState} from '../core/store';
 import {compareVersion} from '../home/compareVersion';
+import {useBackPress} from '../platform/backButton';
 import {PageView, type PageViewHandle} from '../platform/pager';
 import {pop} from '../router/actions';
 import {topEntry} from '../router/reducer';
@@ -15,7 +16,6 @@ import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {WelcomeHeader, getHeaderStyle} from './components/WelcomeHeader';
 import {WelcomeLoginPage} from './components/WelcomeLoginPage';
 import {WelcomeSignUpPage} from './components/WelcomeSignUpPage';
-import {useHardwareBackPress} from './useHardwareBackPress';
 import * as flows from './welcomeFlows';
 import {welcomeMessages} from './welcomeMessages';
 
@@ -100,7 +100,7 @@ export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
   }, []);
 
   // The back button closes the top screen of "outside", unless that screen keeps it.
-  useHardwareBackPress(() => {
+  useBackPress(() => {
     const outside = store.getState().router.outside;
     const top = topEntry(outside);
     if (!top || outside.routes.length <= 1) {

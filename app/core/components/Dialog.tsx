@@ -1,13 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {
-  Animated,
-  BackHandler,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  type KeyboardEvent,
-} from 'react-native';
+import {Animated, Keyboard, Platform, StyleSheet, View, type KeyboardEvent} from 'react-native';
+import {addBackListener} from '../../platform/backButton';
 import {colors} from '../theme';
 import {Button} from './Button';
 import {Heavy, Medium} from './Text';
@@ -106,7 +99,7 @@ export function Dialog({
       duration: routeReplaced ? 0 : FADE_DURATION,
       useNativeDriver: true,
     }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const removeBack = addBackListener(() => {
       close();
       return true;
     });
@@ -116,7 +109,7 @@ export function Dialog({
     const hidden = Keyboard.addListener(keyboardHide, () => setKeyboardHeight(0));
     return () => {
       mounted.current = false;
-      back.remove();
+      removeBack();
       shown.remove();
       hidden.remove();
     };

@@ -1,4 +1,4 @@
-import {StyleSheet} from 'react-native';
+import {Keyboard, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
 import {createTestStore} from '../core/api/testStore';
@@ -96,6 +96,14 @@ describe('ResetPasswordChangedScene layout', () => {
       autoCapitalize: 'none',
     });
     expect(buttonBackground()).toBe(DISABLED_BACKGROUND);
+  });
+
+  it('closes the keyboard on a tap outside the fields', () => {
+    renderScene();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByTestId('resetPasswordChangedContent'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 });
 

@@ -1,11 +1,12 @@
 import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {defineMessages, useIntl, type NoMessageValues} from 'react-intl';
-import {Keyboard, TouchableWithoutFeedback, View} from 'react-native';
+import {View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {useDispatch} from 'react-redux';
 import {Button} from '../core/components/Button';
 import {DigitInput} from '../core/components/DigitInput';
 import {Header} from '../core/components/Header';
+import {KeyboardDismissArea} from '../core/components/KeyboardDismissArea';
 import {SpinnerView} from '../core/components/SpinnerView';
 import {StyledScrollView} from '../core/components/StyledScrollView';
 import {Medium} from '../core/components/Text';
@@ -150,51 +151,49 @@ export function ResetPasswordChangedScene({
       <Header sceneProps={sceneProps} title={intl.formatMessage(messages.headerTitle)} />
       <SpinnerView loading={loading}>
         <StyledScrollView keyboardShouldPersistTaps="always">
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.content}>
-              <View style={styles.codeBlock}>
-                <Medium size={18} color="profilePropertiesGray" center>
-                  {intl.formatMessage(messages.smsSent, {phone: phone ?? ''})}
-                </Medium>
-                <DigitInput
-                  length={CODE_LENGTH}
-                  onComplete={setCode}
-                  onChange={forgetPartialCode}
-                  style={styles.digits}
-                />
-              </View>
-              <TextInput
-                testID="resetPasswordNewPassword"
-                secureTextEntry
-                placeholder={intl.formatMessage(messages.newPassword)}
-                icon={passwordIcon}
-                marginBottom={20}
-                autoCorrect={false}
-                autoCapitalize="none"
-                value={newPassword}
-                onChangeText={setNewPassword}
+          <KeyboardDismissArea style={styles.content} testID="resetPasswordChangedContent">
+            <View style={styles.codeBlock}>
+              <Medium size={18} color="profilePropertiesGray" center>
+                {intl.formatMessage(messages.smsSent, {phone: phone ?? ''})}
+              </Medium>
+              <DigitInput
+                length={CODE_LENGTH}
+                onComplete={setCode}
+                onChange={forgetPartialCode}
+                style={styles.digits}
               />
-              <TextInput
-                testID="resetPasswordConfirmPassword"
-                secureTextEntry
-                placeholder={intl.formatMessage(messages.confirmPassword)}
-                icon={passwordIcon}
-                marginBottom={40}
-                autoCorrect={false}
-                autoCapitalize="none"
-                value={confirmPassword}
-                onChangeText={setConfirmPassword}
-              />
-              <Button
-                testID="resetPasswordChangeButton"
-                color="primary"
-                disabled={problem !== null}
-                onDisabledPress={invalidForm}
-                onPress={changePassword}>
-                {intl.formatMessage(messages.headerTitle)}
-              </Button>
             </View>
-          </TouchableWithoutFeedback>
+            <TextInput
+              testID="resetPasswordNewPassword"
+              secureTextEntry
+              placeholder={intl.formatMessage(messages.newPassword)}
+              icon={passwordIcon}
+              marginBottom={20}
+              autoCorrect={false}
+              autoCapitalize="none"
+              value={newPassword}
+              onChangeText={setNewPassword}
+            />
+            <TextInput
+              testID="resetPasswordConfirmPassword"
+              secureTextEntry
+              placeholder={intl.formatMessage(messages.confirmPassword)}
+              icon={passwordIcon}
+              marginBottom={40}
+              autoCorrect={false}
+              autoCapitalize="none"
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+            />
+            <Button
+              testID="resetPasswordChangeButton"
+              color="primary"
+              disabled={problem !== null}
+              onDisabledPress={invalidForm}
+              onPress={changePassword}>
+              {intl.formatMessage(messages.headerTitle)}
+            </Button>
+          </KeyboardDismissArea>
         </StyledScrollView>
       </SpinnerView>
     </View>

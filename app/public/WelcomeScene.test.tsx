@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {DeviceEventEmitter, Dimensions, StyleSheet} from 'react-native';
+import {DeviceEventEmitter, Dimensions, Keyboard, StyleSheet} from 'react-native';
 import {backListenerCount, pressBack} from '../core/components/testing/backHandler';
 import {TextInput} from '../core/components/TextInput';
 import AppConfig from '../core/config/AppConfig';
@@ -517,6 +517,17 @@ describe('pages and keyboard', () => {
     expect(tabOpacity('welcomeTabLogIn')).toBe(1);
     blur.mockRestore();
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['sign-up', 'signUpPage'],
+    ['login', 'loginPage'],
+  ])('closes the keyboard on a tap on the %s page outside its fields', async (_page, testID) => {
+    await startScreen();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it('shrinks the header by the keyboard and grows it by 45', async () => {

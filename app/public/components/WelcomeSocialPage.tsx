@@ -1,9 +1,9 @@
 import React from 'react';
 import {useIntl, type MessageDescriptor} from 'react-intl';
-import {Keyboard, TouchableWithoutFeedback, View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {Button} from '../../core/components/Button';
 import {Hr} from '../../core/components/Hr';
+import {KeyboardDismissArea} from '../../core/components/KeyboardDismissArea';
 import {welcomeMessages} from '../welcomeMessages';
 import appleIcon from '../assets/apple_white_left.png';
 import facebookIcon from '../assets/facebook_button_icon.png';
@@ -37,31 +37,31 @@ export function WelcomeSocialPage({
 }: WelcomeSocialPageProps): React.JSX.Element {
   const intl = useIntl();
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.page, appleSignInAvailable ? styles.pageWithApple : null]}>
+    <KeyboardDismissArea
+      testID={`${testIDPrefix}Page`}
+      style={[styles.page, appleSignInAvailable ? styles.pageWithApple : null]}>
+      <Button
+        testID={`${testIDPrefix}FacebookButton`}
+        color="blue"
+        icon={facebookIcon}
+        onPress={onFacebook}>
+        {intl.formatMessage(facebookMessage)}
+      </Button>
+      {appleSignInAvailable ? (
         <Button
-          testID={`${testIDPrefix}FacebookButton`}
-          color="blue"
-          icon={facebookIcon}
-          onPress={onFacebook}>
-          {intl.formatMessage(facebookMessage)}
+          testID={`${testIDPrefix}AppleButton`}
+          color="black"
+          icon={appleIcon}
+          style={styles.apple}
+          onPress={onApple}>
+          {intl.formatMessage(appleMessage)}
         </Button>
-        {appleSignInAvailable ? (
-          <Button
-            testID={`${testIDPrefix}AppleButton`}
-            color="black"
-            icon={appleIcon}
-            style={styles.apple}
-            onPress={onApple}>
-            {intl.formatMessage(appleMessage)}
-          </Button>
-        ) : null}
-        <Hr marginTop={ruleMarginTop} marginBottom={ruleMarginBottom}>
-          {intl.formatMessage(welcomeMessages.or).toUpperCase()}
-        </Hr>
-        {children}
-      </View>
-    </TouchableWithoutFeedback>
+      ) : null}
+      <Hr marginTop={ruleMarginTop} marginBottom={ruleMarginBottom}>
+        {intl.formatMessage(welcomeMessages.or).toUpperCase()}
+      </Hr>
+      {children}
+    </KeyboardDismissArea>
   );
 }
 

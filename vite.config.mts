@@ -1,9 +1,23 @@
-import {execFileSync} from 'node:child_process';
-import {defineConfig} from 'vite';
+import {existsSync} from 'node:fs';
+import {defineConfig, type Plugin} from 'vite';
+import {BUILD_ENV_MODULE, buildEnvModule, readBuildEnv, writeBuildEnv} from './scripts/gen-env.mjs';
 import {reactNativeImages} from './scripts/vite-rn-images.mts';
 
-// The build environment's values are written before the app is bundled.
-execFileSync(process.execPath, ['scripts/gen-env.mjs'], {stdio: 'inherit'});
+// The bundle takes the build environment of this process, so a build with other values
+// (the browser tests' one) leaves the generated file of a running `npm start` alone.
+if (!existsSync(BUILD_ENV_MODULE)) {
+  writeBuildEnv();
+}
+function buildEnvironment(): Plugin {
+  const text = buildEnvModule(readBuildEnv());
+  return {
+    name: 'morvelle-build-env',
+    enforce: 'pre',
+    load(id) {
+      return id.split('?')[0] === BUILD_ENV_MODULE ? text : null;
+    },
+  };
+}
 
 const extensions = [
   '.web.tsx',
@@ -20,7 +34,7 @@ const extensions = [
 
 export default defineConfig(({mode}) => ({
   root: '.',
-  plugins: [reactNativeImages()],
+  plugins: [buildEnvironment(), reactNativeImages()],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

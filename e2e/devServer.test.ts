@@ -1,19 +1,23 @@
-import assert from 'node:assert/strict';
 import {after, before, describe, it} from 'node:test';
 import type {Browser} from 'playwright-core';
-import {createServer, type ViteDevServer} from 'vite';
-import {launchBrowser, newPhonePage, startMockService} from './support';
+import {
+  closePage,
+  launchBrowser,
+  newPhonePage,
+  startDevServer,
+  startMockService,
+  type Service,
+} from './support';
 
 // What `npm start` serves: the app from source through Vite's dev server.
 describe('development server', () => {
-  let server: ViteDevServer;
-  let api: Awaited<ReturnType<typeof startMockService>>;
+  let server: Service;
+  let api: Service;
   let browser: Browser;
 
   before(async () => {
     api = await startMockService();
-    server = await createServer({server: {port: 0, host: '127.0.0.1'}, logLevel: 'warn'});
-    await server.listen();
+    server = await startDevServer(api);
     browser = await launchBrowser();
   });
 
@@ -24,13 +28,9 @@ describe('development server', () => {
   });
 
   it('serves the app from source', async () => {
-    const url = server.resolvedUrls?.local[0];
-    assert.ok(url);
     const page = await newPhonePage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
-    await page.goto(url);
+    await page.goto(server.url);
     await page.getByTestId('onboardingScene').waitFor({timeout: 60000});
-    assert.deepEqual(errors, []);
+    await closePage(page);
   });
 });

@@ -3,6 +3,7 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
+  closePage,
   launchBrowser,
   newPhonePage,
   resetMockService,
@@ -10,6 +11,7 @@ import {
   setMaintenance,
   startMockService,
   startWebApp,
+  typeInto,
 } from './support';
 
 // A visitor's first road through the app, as a new user would take it.
@@ -20,7 +22,7 @@ describe('entry', () => {
 
   before(async () => {
     api = await startMockService();
-    app = await startWebApp();
+    app = await startWebApp(api);
     browser = await launchBrowser();
   });
 
@@ -48,8 +50,8 @@ describe('entry', () => {
 
   async function logIn(page: Page, identifier: string, password: string): Promise<void> {
     await page.getByTestId('welcomeTabLogIn').click();
-    await page.getByTestId('loginIdentifier').fill(identifier);
-    await page.getByTestId('loginPassword').fill(password);
+    await typeInto(page.getByTestId('loginIdentifier'), identifier);
+    await typeInto(page.getByTestId('loginPassword'), password);
     await page.getByTestId('loginButton').click();
   }
 
@@ -67,7 +69,7 @@ describe('entry', () => {
     assert.ok(pictureWidth > 0, 'the onboarding picture is drawn');
     await passOnboarding(page);
     await screenshot(page, 'welcome');
-    await page.close();
+    await closePage(page);
   });
 
   it('logs the demo member in, to the five home tabs, and keeps them logged in over a reload', async () => {
@@ -81,7 +83,7 @@ describe('entry', () => {
     await page.getByTestId('discover').waitFor();
     assert.equal(await page.getByTestId('welcomeScene').count(), 0);
     await screenshot(page, 'home');
-    await page.close();
+    await closePage(page);
   });
 
   it('answers a wrong password with an alert', async () => {
@@ -91,7 +93,7 @@ describe('entry', () => {
     await page.getByTestId('alertDialog').waitFor();
     await page.getByTestId('alertDialog').getByText('OK').click();
     await page.getByTestId('alertDialog').waitFor({state: 'detached'});
-    await page.close();
+    await closePage(page);
   });
 
   it('shows the maintenance screen on a 418 answer and clears it on the first good poll', async () => {
@@ -103,6 +105,6 @@ describe('entry', () => {
     await setMaintenance(api.url, false);
     await page.clock.fastForward(16000);
     await page.getByTestId('onboardingScene').waitFor();
-    await page.close();
+    await closePage(page);
   });
 });

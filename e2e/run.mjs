@@ -1,15 +1,36 @@
-// Runs the browser tests with Node's test runner.
+// Runs the browser tests with Node's test runner, against a web build of their own whose API
+// base is relative: the preview server of each test passes it on to the mock API's free port.
 import {spawnSync} from 'node:child_process';
 import {readdirSync} from 'node:fs';
+import {E2E_API_BASE, E2E_OUT_DIR, MISSING_CHROMIUM, findChromium} from './environment.mjs';
+
+if (!findChromium()) {
+  console.error(MISSING_CHROMIUM);
+  process.exit(1);
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', E2E_OUT_DIR, '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: {...process.env, MVL_API: E2E_API_BASE, MVL_E2E: '1'},
+});
+if (build.status !== 0) {
+  console.error('The web build for the browser tests failed.');
+  process.exit(build.status ?? 1);
+}
 
 const files = readdirSync('e2e')
   .filter(name => name.endsWith('.test.ts'))
   .map(name => `e2e/${name}`);
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-  {
-    stdio: 'inherit',
-  },
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=./e2e/reporter.mjs',
+    ...files,
+  ],
+  {stdio: 'inherit'},
 );
 process.exit(result.status ?? 1);

@@ -1,39 +1,43 @@
-// Shared set-up of the browser tests: the built web app served on localhost,
-// driven in the system's Chromium at a phone-sized viewport.
-import {execFileSync} from 'node:child_process';
+// Shared set-up of the browser tests: the mock API and the web app, each on a free port (so
+// the tests run while `npm start` serves), driven in the system's Chromium as a person
+// would: clicking or tapping into fields and typing. Any console error or page error fails
+// the test that closes the page.
 import {existsSync, mkdirSync} from 'node:fs';
 import {join} from 'node:path';
-import {chromium, type Browser, type Page} from 'playwright-core';
-import {preview, type PreviewServer} from 'vite';
+import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
+import {createServer, preview, type ProxyOptions, type ViteDevServer} from 'vite';
 import {startMockApi} from '../mock-api/server';
+import {E2E_API_BASE, E2E_OUT_DIR, MISSING_CHROMIUM, findChromium} from './environment.mjs';
 
 export const PHONE_VIEWPORT = {width: 390, height: 844};
+export const TABLET_VIEWPORT = {width: 1024, height: 1366};
 export const ARTIFACTS = join(process.cwd(), 'artifacts');
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], {encoding: 'utf8'}).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
+export interface Service {
+  url: string;
+  close: () => Promise<void>;
 }
 
-export async function startWebApp(): Promise<{url: string; close: () => Promise<void>}> {
-  if (!existsSync(join(process.cwd(), 'dist', 'index.html'))) {
-    throw new Error('Build the web app first (npm run build:web).');
+/** The mock API on a free port. */
+export async function startMockService(): Promise<Service> {
+  const api = await startMockApi({port: 0});
+  return {url: api.url, close: async () => api.close()};
+}
+
+/** The app's API base, as its e2e build has it, passed on to the mock API. */
+function apiProxy(api: Service): Record<string, ProxyOptions> {
+  const prefix = new RegExp(`^${E2E_API_BASE}`);
+  return {[E2E_API_BASE]: {target: api.url, rewrite: path => path.replace(prefix, '')}};
+}
+
+/** The e2e web build (see run.mjs) on a free port, talking to the given mock API. */
+export async function startWebApp(api: Service): Promise<Service> {
+  if (!existsSync(join(process.cwd(), E2E_OUT_DIR, 'index.html'))) {
+    throw new Error(`Build the browser tests' web app first (node e2e/run.mjs builds it).`);
   }
-  const server: PreviewServer = await preview({
-    preview: {port: 0, host: '127.0.0.1'},
+  const server = await preview({
+    build: {outDir: E2E_OUT_DIR},
+    preview: {port: 0, strictPort: false, host: '127.0.0.1', proxy: apiProxy(api)},
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0];
@@ -43,9 +47,40 @@ export async function startWebApp(): Promise<{url: string; close: () => Promise<
   return {url, close: () => server.close()};
 }
 
+/** What `npm start` serves, the app from source, on a free port and talking to the given mock API. */
+export async function startDevServer(api: Service): Promise<Service> {
+  // The configuration takes the build environment of this process when it loads.
+  const saved = process.env.MVL_API;
+  process.env.MVL_API = E2E_API_BASE;
+  let server: ViteDevServer;
+  try {
+    server = await createServer({
+      server: {port: 0, strictPort: false, host: '127.0.0.1', proxy: apiProxy(api)},
+      logLevel: 'warn',
+    });
+  } finally {
+    if (saved === undefined) {
+      delete process.env.MVL_API;
+    } else {
+      process.env.MVL_API = saved;
+    }
+  }
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  if (!url) {
+    await server.close();
+    throw new Error('The development server has no address.');
+  }
+  return {url, close: () => server.close()};
+}
+
 export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(MISSING_CHROMIUM);
+  }
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -58,14 +93,79 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function newPhonePage(browser: Browser): Promise<Page> {
+const problems = new WeakMap<Page, string[]>();
+
+// Chromium logs every HTTP error answer as a console error; the API's are the app's to handle.
+const API_ANSWER = /^Failed to load resource: the server responded with a status of \d+/;
+
+function isApiAnswer(text: string, location: string): boolean {
+  return API_ANSWER.test(text) && new URL(location).pathname.startsWith(`${E2E_API_BASE}/`);
+}
+
+/** A page at the given size that records console errors and page errors. */
+export async function newPage(
+  browser: Browser,
+  viewport: {width: number; height: number},
+  options: {touch?: boolean} = {},
+): Promise<Page> {
+  const touch = options.touch ?? true;
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: touch,
+    hasTouch: touch,
   });
-  return context.newPage();
+  const page = await context.newPage();
+  const seen: string[] = [];
+  problems.set(page, seen);
+  page.on('console', message => {
+    const location = message.location().url;
+    if (message.type() === 'error' && !isApiAnswer(message.text(), location)) {
+      seen.push(`console error: ${message.text()}${location ? ` (${location})` : ''}`);
+    }
+  });
+  page.on('pageerror', error => seen.push(`page error: ${error.message}`));
+  return page;
+}
+
+/** A phone-sized page with touch. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  return newPage(browser, PHONE_VIEWPORT);
+}
+
+/** The console and page errors seen so far. */
+export function pageProblems(page: Page): string[] {
+  return [...(problems.get(page) ?? [])];
+}
+
+/** Closes the page (and its context); throws when it logged a console or page error. */
+export async function closePage(page: Page): Promise<void> {
+  const seen = pageProblems(page);
+  await page.context().close();
+  if (seen.length > 0) {
+    throw new Error(`The page logged errors:\n${seen.join('\n')}`);
+  }
+}
+
+/**
+ * Clicks (or taps) into a field and types, as a person does; fails when the click does not
+ * give the field the focus.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  options: {tap?: boolean} = {},
+): Promise<void> {
+  if (options.tap) {
+    await field.tap();
+  } else {
+    await field.click();
+  }
+  const focused = await field.evaluate(element => element.ownerDocument.activeElement === element);
+  if (!focused) {
+    throw new Error(`${options.tap ? 'Tapping' : 'Clicking'} ${String(field)} did not focus it`);
+  }
+  await field.page().keyboard.type(text);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -73,14 +173,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({path: file});
   return file;
-}
-
-// The web build talks to its default API base, the mock API on this port.
-export const MOCK_API_PORT = 4010;
-
-export async function startMockService(): Promise<{url: string; close: () => Promise<void>}> {
-  const api = await startMockApi({port: MOCK_API_PORT});
-  return {url: api.url, close: async () => api.close()};
 }
 
 /** Switches the mock API into or out of maintenance. */

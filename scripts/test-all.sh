@@ -7,6 +7,8 @@ cd "$(dirname "$0")/.."
 step() { printf '\n=== %s\n' "$1"; }
 
 node scripts/gen-env.mjs
+# The browser tests come last; without a Chromium, say so now rather than after the long stages.
+node e2e/environment.mjs
 step 'TypeScript'
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.node.json

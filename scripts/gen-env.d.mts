@@ -1,0 +1,5 @@
+export const KEYS: readonly string[];
+export const BUILD_ENV_MODULE: string;
+export function readBuildEnv(processEnv?: NodeJS.ProcessEnv): Record<string, string>;
+export function buildEnvModule(env: Record<string, string>): string;
+export function writeBuildEnv(env?: Record<string, string>): void;

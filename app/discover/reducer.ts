@@ -3,19 +3,36 @@ import {LOAD} from '../core/actionTypes';
 import {isCurrentSave} from '../core/auth';
 import {isRecord, savedSlice} from '../core/store/persisted';
 import type {Action, TagRecord} from '../core/types';
+import {
+  CLEAR_DISCOVER,
+  LOAD_DISCOVER,
+  LOAD_MORE_DISCOVER,
+  SEARCH_MORE_TAGS_DISCOVER,
+  SEARCH_TAGS_DISCOVER,
+  SELECT_TAGS_DISCOVER,
+  SET_DISCOVERED,
+  SET_FILTER_DISCOVER,
+  UNSELECT_TAG_DISCOVER,
+  UPDATE_FILTER_DISCOVER,
+} from './actionTypes';
+import type {DiscoverFilter} from './filter';
+import {appendPage, firstPage, type DiscoverResult} from './interleave';
 
-/** One feed row: a discover item ({id, d: true}) or a search item ({id, s: true}). */
-export interface DiscoverResult {
+export type {DiscoverFilter} from './filter';
+export type {DiscoverResult} from './interleave';
+
+/** A member as the feed's answer carries it; the member cache keeps the records. */
+export interface DiscoverMember {
   id: string;
-  d?: true;
-  s?: true;
+  lastOnline?: string;
+  [field: string]: unknown;
 }
 
-/** The discover filter's choices; an empty record filters nothing. */
-export interface DiscoverFilter {
-  latitude?: number | null;
-  longitude?: number | null;
-  [key: string]: unknown;
+/** The answer of one discovery request. */
+export interface DiscoverResponse {
+  discoverItems: DiscoverMember[];
+  searchItems: DiscoverMember[];
+  hasMore: boolean;
 }
 
 export interface DiscoverState {
@@ -28,6 +45,8 @@ export interface DiscoverState {
   discoveredIndex: number | null;
   discoveredPending: boolean;
   selectedTags?: TagRecord[];
+  /** Counts first loads and clears; an answer meant for an earlier list is dropped. */
+  listNumber: number;
 }
 
 export const INITIAL_STATE: DiscoverState = {
@@ -39,7 +58,12 @@ export const INITIAL_STATE: DiscoverState = {
   filter: {},
   discoveredIndex: null,
   discoveredPending: false,
+  listNumber: 0,
 };
+
+const PENDING = '_PENDING';
+const FULFILLED = '_FULFILLED';
+const REJECTED = '_REJECTED';
 
 // The position comes back from the next location lookup, never from storage.
 function withoutPosition(filter: unknown): DiscoverFilter {
@@ -47,7 +71,7 @@ function withoutPosition(filter: unknown): DiscoverFilter {
     return {};
   }
   const {latitude: _latitude, longitude: _longitude, ...rest} = filter;
-  return rest;
+  return rest as DiscoverFilter;
 }
 
 function load(state: DiscoverState, payload: unknown): DiscoverState {
@@ -62,6 +86,48 @@ function load(state: DiscoverState, payload: unknown): DiscoverState {
   };
 }
 
+function isForList(state: DiscoverState, action: Action): boolean {
+  const meta = action.meta;
+  return isRecord(meta) && meta.listNumber === state.listNumber;
+}
+
+function answer(payload: unknown): {
+  discoverItems: unknown[];
+  searchItems: unknown[];
+  hasMore: boolean;
+} {
+  const body = isRecord(payload) ? payload : {};
+  return {
+    discoverItems: Array.isArray(body.discoverItems) ? body.discoverItems : [],
+    searchItems: Array.isArray(body.searchItems) ? body.searchItems : [],
+    hasMore: body.hasMore === true,
+  };
+}
+
+function tagId(tag: unknown): unknown {
+  return isRecord(tag) ? tag.id : undefined;
+}
+
+// `first` followed by the entries of `second` whose ids `first` does not hold yet.
+function uniteTags(first: unknown, second: unknown): TagRecord[] {
+  const united: TagRecord[] = [];
+  const seen = new Set<unknown>();
+  for (const list of [first, second]) {
+    for (const tag of Array.isArray(list) ? list : []) {
+      const id = tagId(tag);
+      if (!seen.has(id)) {
+        seen.add(id);
+        united.push(tag as TagRecord);
+      }
+    }
+  }
+  return united;
+}
+
+function payloadField(action: Action, field: string): unknown {
+  return isRecord(action.payload) ? action.payload[field] : undefined;
+}
+
 export function discoverReducer(
   state: DiscoverState = INITIAL_STATE,
   action: Action,
@@ -69,6 +135,78 @@ export function discoverReducer(
   switch (action.type) {
     case LOAD:
       return load(state, action.payload);
+    case CLEAR_DISCOVER:
+      return {
+        ...state,
+        results: null,
+        discoveredIndex: null,
+        discoveredPending: false,
+        listNumber: state.listNumber + 1,
+      };
+    case LOAD_DISCOVER + PENDING:
+      // A report under way belongs to the old list; its answer will be dropped.
+      return {...state, listNumber: state.listNumber + 1, discoveredPending: false};
+    case LOAD_DISCOVER + FULFILLED: {
+      if (!isForList(state, action)) {
+        return state;
+      }
+      const page = answer(action.payload);
+      return {
+        ...state,
+        results: firstPage(page.discoverItems, page.searchItems),
+        hasMoreDiscover: page.hasMore,
+        discoveredIndex: 0,
+        discoveredPending: false,
+      };
+    }
+    case LOAD_MORE_DISCOVER + FULFILLED: {
+      if (!isForList(state, action)) {
+        return state;
+      }
+      const page = answer(action.payload);
+      return {
+        ...state,
+        results: appendPage(state.results ?? [], page.discoverItems, page.searchItems),
+        hasMoreDiscover: page.hasMore,
+      };
+    }
+    case SET_FILTER_DISCOVER:
+      return {...state, filter: {...(action.filter as DiscoverFilter)}};
+    case UPDATE_FILTER_DISCOVER:
+      return {...state, filter: {...state.filter, ...(action.filter as DiscoverFilter)}};
+    case SET_DISCOVERED + PENDING:
+      return isForList(state, action) ? {...state, discoveredPending: true} : state;
+    case SET_DISCOVERED + REJECTED:
+      return isForList(state, action) ? {...state, discoveredPending: false} : state;
+    case SET_DISCOVERED + FULFILLED: {
+      if (!isForList(state, action)) {
+        return state;
+      }
+      const index = payloadField(action, 'discoveredIndex');
+      return {
+        ...state,
+        discoveredPending: false,
+        discoveredIndex: typeof index === 'number' ? index : state.discoveredIndex,
+      };
+    }
+    case SEARCH_TAGS_DISCOVER + PENDING:
+      return {...state, searchTagsLoading: true};
+    case SEARCH_TAGS_DISCOVER + REJECTED:
+      return {...state, searchTagsLoading: false};
+    case SEARCH_TAGS_DISCOVER + FULFILLED:
+      return {
+        ...state,
+        searchTags: Array.isArray(action.payload) ? (action.payload as TagRecord[]) : [],
+        searchTagsLoading: false,
+      };
+    case SEARCH_MORE_TAGS_DISCOVER + FULFILLED:
+      return {...state, searchTags: uniteTags(state.searchTags, action.payload)};
+    case SELECT_TAGS_DISCOVER:
+      return {...state, selectedTags: uniteTags(payloadField(action, 'tags'), state.selectedTags)};
+    case UNSELECT_TAG_DISCOVER: {
+      const id = tagId(payloadField(action, 'tag'));
+      return {...state, selectedTags: (state.selectedTags ?? []).filter(tag => tag.id !== id)};
+    }
     default:
       return state;
   }

@@ -27,6 +27,7 @@ export const DEMO_STATES: Readonly<DemoStates> = {
     filter: {},
     discoveredIndex: 0,
     discoveredPending: false,
+    listNumber: 0,
   },
   messages: {
     conversations: {

@@ -1,0 +1,12 @@
+export const LOAD_DISCOVER = '@discover/load_discover';
+export const LOAD_MORE_DISCOVER = '@discover/load_more_discover';
+export const CLEAR_DISCOVER = '@discover/clear';
+export const LOAD_OVERVIEW_TAGS = '@discover/load_overview_tags';
+export const LOAD_CATEGORY_TAGS = '@discover/load_category_tags';
+export const SEARCH_TAGS_DISCOVER = '@discover/search_tags_discover';
+export const SEARCH_MORE_TAGS_DISCOVER = '@discover/search_more_tags_discover';
+export const SELECT_TAGS_DISCOVER = '@discover/select_tags_discover';
+export const UNSELECT_TAG_DISCOVER = '@discover/unselect_tag_discover';
+export const SET_FILTER_DISCOVER = '@discover/set_filter_discover';
+export const UPDATE_FILTER_DISCOVER = '@discover/update_filter_discover';
+export const SET_DISCOVERED = '@discover/set_discovered';

@@ -229,7 +229,7 @@ describe('demo data', () => {
       const {DEMO_STATES} = require('./demoData') as typeof import('./demoData');
       const restored = demoRoot(undefined, {type: LOAD, payload: saved()});
       expect(restored.happenings.items).toEqual([happening]);
-      const state = demoRoot(restored, {type: '@discover/clear'});
+      const state = demoRoot(restored, {type: '@discover/set_discovered_PENDING'});
       expect(state.discover).toBe(DEMO_STATES.discover);
       expect(state.profile).toBe(DEMO_STATES.profile);
       expect(state.messages).toBe(DEMO_STATES.messages);

@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Animated, BackHandler, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Animated, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {addBackListener} from '../../platform/backButton';
 import {colors} from '../theme';
 import {Medium} from './Text';
 
@@ -84,7 +85,7 @@ export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Elem
       duration: SHEET_FADE_DURATION,
       useNativeDriver: true,
     }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const removeBack = addBackListener(() => {
       const cancel = latest.current.find(isCancel);
       if (cancel) {
         choose(cancel);
@@ -93,7 +94,7 @@ export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Elem
     });
     return () => {
       mounted.current = false;
-      back.remove();
+      removeBack();
     };
     // The sheet rises once, when it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,7 +4,10 @@ import type {Browser, Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
   closePage,
+  PHONE_VIEWPORT,
+  TABLET_VIEWPORT,
   launchBrowser,
+  newPage,
   newPhonePage,
   resetMockService,
   screenshot,
@@ -71,6 +74,36 @@ describe('entry', () => {
     await screenshot(page, 'welcome');
     await closePage(page);
   });
+
+  for (const [size, viewport] of [
+    ['phone', PHONE_VIEWPORT],
+    ['tablet', TABLET_VIEWPORT],
+    ['landscape tablet', {width: TABLET_VIEWPORT.height, height: TABLET_VIEWPORT.width}],
+  ] as const) {
+    it(`covers the full width of a ${size} window with the welcome header, logo centred`, async () => {
+      const page = await newPage(browser, viewport);
+      await page.goto(app.url);
+      await passOnboarding(page);
+      const header = page.getByTestId('welcomeHeader');
+      const box = await header.boundingBox();
+      assert.deepEqual([box?.x, box?.width], [0, viewport.width]);
+      // The drawn picture, not only its box, spans the window.
+      const pictureWidths = await header.evaluate(element =>
+        Array.from(element.querySelectorAll('div'))
+          .filter(div => getComputedStyle(div).backgroundImage !== 'none')
+          .map(div => div.getBoundingClientRect().width),
+      );
+      assert.ok(pictureWidths.length > 0, 'the header draws its picture');
+      assert.deepEqual(
+        pictureWidths,
+        pictureWidths.map(() => viewport.width),
+      );
+      const logo = await page.getByTestId('welcomeLogo').boundingBox();
+      assert.ok(logo && Math.abs(logo.x + logo.width / 2 - viewport.width / 2) < 1, 'logo centred');
+      await screenshot(page, `welcome-${size.replace(' ', '-')}`);
+      await closePage(page);
+    });
+  }
 
   it('logs the demo member in, to the five home tabs, and keeps them logged in over a reload', async () => {
     const page = await open();

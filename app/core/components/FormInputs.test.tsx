@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, ImageBackground, Text as RNText} from 'react-native';
+import {ActivityIndicator, ImageBackground, StyleSheet, Text as RNText} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {buildStyles, colors} from '../theme';
 import {FormInput} from './FormInput';
@@ -25,9 +25,14 @@ describe('Image', () => {
     expect(image.props).toMatchObject({
       source: {uri: 'https://example.com/p.jpg'},
       style: {width: 100},
-      imageStyle: {borderRadius: 4},
       resizeMode: 'cover',
       fadeDuration: 0,
+    });
+    // The picture takes the box's width, and its full height where the box names none.
+    expect(StyleSheet.flatten(image.props.imageStyle)).toEqual({
+      width: 100,
+      height: '100%',
+      borderRadius: 4,
     });
     expect(screen.getByText('overlay')).toBeOnTheScreen();
   });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check of the project, in order: types, lint and format, unit tests,
-# the native bundles (with the Hermes compile), the web build and the browser tests.
+# Every check of the project, in order: types, lint and format, unit tests, the native
+# projects' autolinking and identifiers, the native bundles (with the Hermes compile), the web
+# build and the browser tests. The Gradle and Xcode builds need their toolchains and do not run here.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -19,6 +20,8 @@ step 'Message catalogs'
 node scripts/i18n.mjs check
 step 'Jest'
 npx jest --ci
+step 'Native projects'
+npx tsx scripts/check-native.ts
 step 'Metro bundle: Android'
 npm run --silent bundle:android -- --reset-cache > build-android.log 2>&1 || { cat build-android.log; exit 1; }
 npm run --silent hermes

@@ -1,0 +1,32 @@
+package com.morvelle
+
+import android.app.Application
+import com.bugsnag.android.Bugsnag
+import com.facebook.react.PackageList
+import com.facebook.react.ReactApplication
+import com.facebook.react.ReactHost
+import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
+import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
+
+class MainApplication : Application(), ReactApplication {
+
+  override val reactHost: ReactHost by lazy {
+    getDefaultReactHost(
+      context = applicationContext,
+      packageList =
+        PackageList(this).packages.apply {
+          // Packages that cannot be autolinked yet can be added manually here, for example:
+          // add(MyReactNativePackage())
+        },
+    )
+  }
+
+  override fun onCreate() {
+    super.onCreate()
+    // A build without a crash-reporter key reports nothing (the client refuses to start without one).
+    if (BuildConfig.BUGSNAG_API_KEY.isNotEmpty()) {
+      Bugsnag.start(this)
+    }
+    loadReactNative(this)
+  }
+}

@@ -135,6 +135,13 @@ describe('entry', () => {
     await page.clock.install();
     await page.goto(app.url);
     await page.getByTestId('maintenanceScreen').waitFor();
+    // The animation is drawn, not an empty box.
+    const drawing = page.getByTestId('maintenanceAnimation').locator('svg').first();
+    await drawing.waitFor();
+    const size = await drawing.boundingBox();
+    assert.ok(size && size.width > 0 && size.height > 0, 'the animation has a size');
+    assert.ok((await drawing.locator('path').count()) > 0, 'the animation draws shapes');
+    await screenshot(page, 'maintenance');
     await setMaintenance(api.url, false);
     await page.clock.fastForward(16000);
     await page.getByTestId('onboardingScene').waitFor();

@@ -68,6 +68,7 @@ export default function MaintenanceScreen(): React.JSX.Element {
           source={maintenanceAnimation}
           loop
           style={styles.animation}
+          testID="maintenanceAnimation"
         />
         <Medium color="darkGray" center>
           {intl.formatMessage(messages.description)}

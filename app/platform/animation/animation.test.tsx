@@ -92,3 +92,86 @@ describe('the device player', () => {
     expect(() => act(() => ref.current?.pause())).not.toThrow();
   });
 });
+
+// lottie-web's boundary: what the browser player asks of it and the events it sends.
+const mockListeners = new Map<string, () => void>();
+const mockItem = {
+  play: jest.fn(),
+  pause: jest.fn(),
+  goToAndPlay: jest.fn(),
+  goToAndStop: jest.fn(),
+  setSpeed: jest.fn(),
+  destroy: jest.fn(),
+  listeners: mockListeners,
+  addEventListener: jest.fn((name: string, listener: () => void) => {
+    mockListeners.set(name, listener);
+  }),
+  removeEventListener: jest.fn((name: string) => {
+    mockListeners.delete(name);
+  }),
+};
+const mockLoadAnimation = jest.fn((_params: Record<string, unknown>) => mockItem);
+jest.mock('lottie-web/build/player/lottie_light', () => ({
+  __esModule: true,
+  default: {loadAnimation: (params: Record<string, unknown>) => mockLoadAnimation(params)},
+}));
+
+describe('the browser player', () => {
+  const item = mockItem;
+  const loadAnimation = mockLoadAnimation;
+  const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    item.listeners.clear();
+  });
+
+  it.each([
+    ['a document', source, {animationData: source}],
+    ['a remote file', {uri: 'https://cdn.example/a.json'}, {path: 'https://cdn.example/a.json'}],
+  ])('draws %s as SVG into its own view, looping and starting as told', (_label, given, loaded) => {
+    render(<web.VectorAnimation source={given} loop autoPlay speed={2} resizeMode="cover" />);
+
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    expect(loadAnimation.mock.calls[0][0]).toMatchObject({
+      renderer: 'svg',
+      loop: true,
+      autoplay: true,
+      rendererSettings: {preserveAspectRatio: 'xMidYMid slice'},
+      ...loaded,
+    });
+    expect(loadAnimation.mock.calls[0][0].container).toBeTruthy();
+    expect(item.setSpeed).toHaveBeenCalledWith(2);
+  });
+
+  it('reports the end of a single play, and a reset during one as cut short', () => {
+    const onFinish = jest.fn();
+    const ref = createRef<VectorAnimationHandle>();
+    render(<web.VectorAnimation ref={ref} source={source} onAnimationFinish={onFinish} />);
+
+    act(() => ref.current?.play());
+    expect(item.goToAndPlay).toHaveBeenCalledWith(0, true);
+    act(() => item.listeners.get('complete')?.());
+    expect(onFinish).toHaveBeenLastCalledWith(false);
+
+    act(() => ref.current?.reset());
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.play());
+    act(() => ref.current?.reset());
+    expect(item.goToAndStop).toHaveBeenCalledWith(0, true);
+    expect(onFinish).toHaveBeenLastCalledWith(true);
+  });
+
+  it('passes pause and resume on, and lets the player go when unmounted', () => {
+    const ref = createRef<VectorAnimationHandle>();
+    const view = render(<web.VectorAnimation ref={ref} source={source} autoPlay />);
+    act(() => ref.current?.pause());
+    act(() => ref.current?.resume());
+    expect(item.pause).toHaveBeenCalledTimes(1);
+    expect(item.play).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(item.destroy).toHaveBeenCalledTimes(1);
+    expect(item.listeners.size).toBe(0);
+  });
+});

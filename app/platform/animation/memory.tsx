@@ -6,7 +6,7 @@ import type {VectorAnimationHandle, VectorAnimationProps} from './types';
 export const FINISH_DELAY_MS = 300;
 
 /**
- * The in-process player: draws an empty box of the given style and reports the end of a single
+ * The in-process player for Jest: draws an empty box of the given style and reports the end of a single
  * play FINISH_DELAY_MS after it starts, so screens that wait for the end still go on.
  */
 export function VectorAnimation({

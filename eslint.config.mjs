@@ -3,6 +3,7 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './scripts/eslint/layers.mjs';
 
 export default tseslint.config(
   {ignores: ['node_modules/', 'build/', 'dist/', 'coverage/', 'artifacts/', '**/*.generated.ts']},
@@ -20,6 +21,11 @@ export default tseslint.config(
         {argsIgnorePattern: '^_', varsIgnorePattern: '^_'},
       ],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: {app: layers},
+    rules: {'app/layers': 'error'},
   },
   {
     files: ['**/*.js', '**/*.cjs'],

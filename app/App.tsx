@@ -1,36 +1,52 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {IntlProvider} from 'react-intl';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {createRootStore} from './appStore';
 import AppConfig from './core/config/AppConfig';
 import {installIntlPolyfills, setupLocale} from './core/intl';
-import {buildStyles} from './core/theme';
-import {store} from './core/store';
-import {AppContext} from './router/contexts';
-import {routeRegistry} from './router/routeRegistry';
-import Main from './home/Main';
-
-// Once per process, before the first render.
-installIntlPolyfills();
-buildStyles();
-const intl = setupLocale(AppConfig.locale);
+import type {AppContextValue} from './core/navigation/contexts';
+import {AppContext} from './core/navigation/contexts';
+import {buildStyles, setTagCategorySource} from './core/theme';
+import {Main} from './home';
+import {MaintenanceScreen} from './public';
+import {createRouteRegistry} from './routes';
 
 // Missing translations fall back to their English defaults without noise.
 function ignoreIntlError(): void {}
 
-const appContext = {store, router: routeRegistry};
+let prepared: ReturnType<typeof setupLocale> | null = null;
+
+// Once per process, before the first render.
+function prepare(): ReturnType<typeof setupLocale> {
+  if (!prepared) {
+    installIntlPolyfills();
+    buildStyles();
+    prepared = setupLocale(AppConfig.locale);
+  }
+  return prepared;
+}
+
+function createApp(): AppContextValue {
+  const store = createRootStore();
+  // The theme's tag colours follow the catalogue in the store.
+  setTagCategorySource(() => store.getState().core.items?.tagCategories);
+  return {store, router: createRouteRegistry()};
+}
 
 export default function App(): React.JSX.Element {
+  const [intl] = useState(prepare);
+  const [app] = useState(createApp);
   return (
     <IntlProvider
       locale={intl.locale}
       messages={intl.messages}
       defaultLocale="en"
       onError={ignoreIntlError}>
-      <Provider store={store}>
+      <Provider store={app.store}>
         <SafeAreaProvider>
-          <AppContext.Provider value={appContext}>
-            <Main />
+          <AppContext.Provider value={app}>
+            <Main maintenanceScreen={MaintenanceScreen} />
           </AppContext.Provider>
         </SafeAreaProvider>
       </Provider>

@@ -60,12 +60,9 @@ interface Engine {
   save(state: object): Promise<void>;
 }
 
-const {rootReducer} = load('../app/core/store/rootReducer') as {rootReducer: RootReducer};
-const {createEngine} = load('../app/core/store/engine') as {
-  createEngine: (
-    key: string,
-    options: {storage: KeyValueStorage; secureStorage: SecureStorage},
-  ) => Engine;
+const {rootReducer} = load('../app/rootReducer') as {rootReducer: RootReducer};
+const {createDeviceEngine} = load('../app/appStore') as {
+  createDeviceEngine: (options: {storage: KeyValueStorage; secureStorage: SecureStorage}) => Engine;
 };
 const {createMemorySecureStorage} = load('../app/platform/secureStorage/memory') as {
   createMemorySecureStorage: () => SecureStorage;
@@ -200,7 +197,7 @@ async function time(run: () => unknown, rounds: number): Promise<number> {
 async function main(): Promise<void> {
   const state = buildState();
   const storage = memoryStorage();
-  const engine = createEngine('mvl', {storage, secureStorage: createMemorySecureStorage()});
+  const engine = createDeviceEngine({storage, secureStorage: createMemorySecureStorage()});
   const rounds = 40;
 
   // Warm up both paths before measuring.

@@ -3,7 +3,7 @@ import {setErrorReportingBackend} from '../platform/errorReporting';
 import * as actionTypes from './actionTypes';
 import * as actions from './actions';
 import {resetBurstMonitor, resetRenewal, type RequestThunk} from './api';
-import {createTestStore} from './api/testStore';
+import {createTestStore} from '../testing/coreStore';
 import AppConfig from './config/AppConfig';
 import type {AuthRecord} from './types';
 

@@ -1,15 +1,17 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
-import {stackValue} from '../core/components/testing/stack';
-import {routeRegistry} from '../router/routeRegistry';
+import {stackValue} from '../testing/stack';
+import {createRouteRegistry} from '../routes';
 import {StackContext} from '../router/contexts';
 import {renderWithProviders} from '../testing/render';
 import AppExpiredModal from './AppExpiredModal';
-import {createHomeStore} from './testing/homeStore';
+import {createHomeStore} from '../testing/homeStore';
+
+const routeRegistry = createRouteRegistry();
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('../core/components/testing/androidPlatform'),
+  jest.requireActual('../testing/androidPlatform'),
 );
 jest.mock('../core/config/AppConfig', () => {
   const actual = jest.requireActual('../core/config/AppConfig');

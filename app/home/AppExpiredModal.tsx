@@ -7,7 +7,7 @@ import {Button} from '../core/components/Button';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import AppConfig from '../core/config/AppConfig';
-import type {RootState} from '../core/store';
+import type {RootState} from '../rootReducer';
 import {stackOf, topEntry} from '../router/reducer';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import downloadIcon from './assets/download_icon.png';

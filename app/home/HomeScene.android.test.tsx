@@ -1,16 +1,18 @@
 import React from 'react';
 import {act} from '@testing-library/react-native';
 import {AppState} from 'react-native';
-import {stackValue} from '../core/components/testing/stack';
+import {stackValue} from '../testing/stack';
 import {STORAGE_SAVE} from '../core/actionTypes';
 import {StackContext} from '../router/contexts';
-import {routeRegistry} from '../router/routeRegistry';
+import {createRouteRegistry} from '../routes';
 import {renderWithProviders} from '../testing/render';
 import HomeScene, {TABBAR_HEIGHT} from './HomeScene';
-import {createHomeStore} from './testing/homeStore';
+import {createHomeStore} from '../testing/homeStore';
+
+const routeRegistry = createRouteRegistry();
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('../core/components/testing/androidPlatform'),
+  jest.requireActual('../testing/androidPlatform'),
 );
 jest.mock('../router/Stack', () => ({Stack: () => null}));
 

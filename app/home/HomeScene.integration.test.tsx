@@ -2,13 +2,10 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
-import {createAppStore} from '../core/store';
-import type {PersistedState} from '../core/store/engine';
-import {resetLoggedInOnlyFlag} from '../core/store/loggedInOnlyReducer';
 import {AppContext, type AppContextValue, type SceneComponentProps} from '../router/contexts';
 import {createRouter} from '../router/registry';
 import {Router} from '../router/Router';
-import {renderWithProviders} from '../testing/render';
+import {renderWithProviders, restoredStore} from '../testing';
 import {homeRoutes} from './routes';
 
 jest.mock('../platform/device', () => ({
@@ -47,17 +44,14 @@ const registry = createRouter([
   ].map(key => ({key, sceneComponent: ProbeScene})),
 ]);
 
-async function loggedInStore(core: Record<string, unknown> = {}) {
-  resetLoggedInOnlyFlag();
-  const saved: PersistedState = {
+function loggedInStore(core: Record<string, unknown> = {}) {
+  return restoredStore({
     core: {isLoggedIn: true, hasSeenOnboarding: true, auth: {memberStatus: 1}, ...core},
-  };
-  const load = Promise.resolve(saved);
-  const store = createAppStore({engine: {load: () => load, save: async () => {}}});
-  await act(async () => {
-    await load;
   });
-  return store;
+}
+
+function Maintenance(): null {
+  return null;
 }
 
 async function renderRoot(core?: Record<string, unknown>) {
@@ -65,7 +59,7 @@ async function renderRoot(core?: Record<string, unknown>) {
   const app = {store, router: registry} as AppContextValue;
   renderWithProviders(
     <AppContext.Provider value={app}>
-      <Router stackName="root" />
+      <Router stackName="root" maintenanceScreen={Maintenance} />
     </AppContext.Provider>,
     {store},
   );

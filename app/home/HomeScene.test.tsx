@@ -1,24 +1,26 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppState, StyleSheet} from 'react-native';
-import {backListenerCount, pressBack} from '../core/components/testing/backHandler';
-import BackHandler from '../core/components/testing/backHandler';
-import {stackValue} from '../core/components/testing/stack';
+import {backListenerCount, pressBack} from '../testing/backHandler';
+import BackHandler from '../testing/backHandler';
+import {stackValue} from '../testing/stack';
 import {STORAGE_SAVE} from '../core/actionTypes';
-import type {Conversation, ChatMessage, FavoriteMarker} from '../messages/reducer';
+import type {Conversation, ChatMessage, FavoriteMarker} from '../messages';
 import {MemoryReview} from '../platform/review/memory';
 import {setReviewBackend} from '../platform/review';
 import {navigate} from '../router/actions';
 import {StackContext, type ScrollableList} from '../router/contexts';
 import {createRouter, type RouteRecord} from '../router/registry';
-import {routeRegistry} from '../router/routeRegistry';
+import {createRouteRegistry} from '../routes';
 import type {StackHomeContext} from '../router/Stack';
 import {renderWithProviders} from '../testing/render';
 import HomeScene, {TABBAR_HEIGHT} from './HomeScene';
-import {createHomeStore, type HomeStatePatch, type HomeStore} from './testing/homeStore';
+import {createHomeStore, type HomeStatePatch, type HomeStore} from '../testing/homeStore';
+
+const routeRegistry = createRouteRegistry();
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../core/components/testing/backHandler'),
+  jest.requireActual('../testing/backHandler'),
 );
 
 let mockE2E = false;

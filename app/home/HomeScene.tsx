@@ -11,8 +11,9 @@ import {incAppLaunchesCounter, setReviewCountdown, storageSave} from '../core/ac
 import {MemberStatus} from '../core/auth';
 import {isE2E} from '../core/config/AppConfig';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
-import type {AppDispatch, RootState} from '../core/store';
-import type {Conversation} from '../messages/reducer';
+import type {AppDispatch} from '../core/store';
+import type {RootState} from '../rootReducer';
+import type {Conversation} from '../messages';
 import {addBackListener, type RemoveBackListener} from '../platform/backButton';
 import {getReviewBackend} from '../platform/review';
 import {navigate, pop} from '../router/actions';
@@ -169,8 +170,13 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
     }
   }
 
+  // The context's store is the app's store over every slice.
+  private storeState(): RootState {
+    return this.stack.store.getState() as RootState;
+  }
+
   private stackState(stackName: string): StackState | undefined {
-    return stackOf(this.stack.store.getState().router, stackName);
+    return stackOf(this.storeState().router, stackName);
   }
 
   private topKey(stackName: string): string {
@@ -272,7 +278,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
     if (this.reviewChecked) {
       return;
     }
-    const conversations = this.stack.store.getState().messages.conversations;
+    const conversations = this.storeState().messages.conversations;
     if (conversations === null) {
       return;
     }

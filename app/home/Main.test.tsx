@@ -1,10 +1,8 @@
 import React from 'react';
 import {act, screen} from '@testing-library/react-native';
 import {getItems, logout, setLoggedIn} from '../core/actions';
-import {LOAD_PROFILE} from '../core/actionTypes';
-import {createAppStore, type AppStore} from '../core/store';
+import {LOAD, LOAD_PROFILE} from '../core/actionTypes';
 import type {PersistedState} from '../core/store/engine';
-import {resetLoggedInOnlyFlag} from '../core/store/loggedInOnlyReducer';
 import type {ApiError} from '../core/types';
 import {setAdvertisingIdBackend} from '../platform/advertisingId';
 import {MemoryAdvertisingId} from '../platform/advertisingId/memory';
@@ -13,9 +11,9 @@ import {MemoryAnalytics} from '../platform/analytics/memory';
 import {getUniqueId} from '../platform/device';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
-import {renderWithProviders} from '../testing/render';
-import {unsetConfig} from './ads';
-import {initialize} from './attribution';
+import {createTestStore, renderWithProviders} from '../testing';
+import {unsetConfig} from '../core/ads';
+import {initialize} from '../core/attribution';
 import Main, {EMPTY_ADVERTISING_ID, resetMainRunState} from './Main';
 
 // Each Router drawn as its stack name; every new instance is counted.
@@ -37,8 +35,11 @@ jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   getUniqueId: jest.fn(),
 }));
-jest.mock('./ads', () => ({...jest.requireActual('./ads'), unsetConfig: jest.fn()}));
-jest.mock('./attribution', () => ({...jest.requireActual('./attribution'), initialize: jest.fn()}));
+jest.mock('../core/ads', () => ({...jest.requireActual('../core/ads'), unsetConfig: jest.fn()}));
+jest.mock('../core/attribution', () => ({
+  ...jest.requireActual('../core/attribution'),
+  initialize: jest.fn(),
+}));
 
 const mockGetItems = getItems as jest.Mock;
 const mockUniqueId = getUniqueId as jest.Mock;
@@ -61,19 +62,17 @@ let advertisingId: MemoryAdvertisingId;
 
 // The app's store, restored when the test says so.
 function startStore() {
-  resetLoggedInOnlyFlag();
-  let finish: (saved: PersistedState) => void = () => undefined;
-  const load = new Promise<PersistedState>(resolve => {
-    finish = resolve;
-  });
-  const store: AppStore = createAppStore({engine: {load: () => load, save: async () => {}}});
+  const {store} = createTestStore();
   const restore = async (saved: PersistedState) => {
     await act(async () => {
-      finish(saved);
-      await load;
+      store.dispatch({type: LOAD, payload: saved});
     });
   };
   return {store, restore};
+}
+
+function Maintenance(): null {
+  return null;
 }
 
 async function flush(): Promise<void> {
@@ -111,7 +110,7 @@ beforeEach(() => {
 describe('Main start-up gate', () => {
   it('keeps the logged-out stack for a visitor', async () => {
     const {store, restore} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     expect(screen.getByTestId('router-outside')).toBeTruthy();
     await restore({});
     expect(screen.getByTestId('router-outside')).toBeTruthy();
@@ -121,7 +120,7 @@ describe('Main start-up gate', () => {
 
   it('swaps to the logged-in stack once a saved member is restored', async () => {
     const {store, restore} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await restore(loggedIn);
     expect(screen.getByTestId('router-root')).toBeTruthy();
     expect(screen.queryByTestId('router-outside')).toBeNull();
@@ -130,7 +129,7 @@ describe('Main start-up gate', () => {
 
   it('rebuilds the tree only when the login flag flips', async () => {
     const {store, restore} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await restore(loggedIn);
     act(() => {
       store.dispatch({type: `${LOAD_PROFILE}_FULFILLED`, payload: {...anna, age: 30}});
@@ -153,7 +152,7 @@ describe('Main start-up gate', () => {
 describe('Main catalogue request', () => {
   it('asks for the catalogue once the saved state is restored, logged in or not', async () => {
     const {store, restore} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     expect(mockGetItems).not.toHaveBeenCalled();
     await restore({});
     expect(mockGetItems).toHaveBeenCalledTimes(1);
@@ -161,7 +160,7 @@ describe('Main catalogue request', () => {
 
   it('asks only once per run, across logins, logouts and new gates', async () => {
     const {store, restore} = startStore();
-    const first = renderWithProviders(<Main />, {store});
+    const first = renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await restore(loggedIn);
     act(() => {
       store.dispatch(logout());
@@ -170,7 +169,7 @@ describe('Main catalogue request', () => {
       store.dispatch(setLoggedIn());
     });
     first.unmount();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     expect(mockGetItems).toHaveBeenCalledTimes(1);
   });
 
@@ -183,7 +182,7 @@ describe('Main catalogue request', () => {
     try {
       mockGetItems.mockImplementation(() => () => Promise.reject(error));
       const {store, restore} = startStore();
-      renderWithProviders(<Main />, {store});
+      renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
       await restore({core: {items}});
       await flush();
       await new Promise<void>(resolve => setTimeout(resolve, 0));
@@ -219,7 +218,7 @@ describe('Main device id', () => {
     answer(advertisingId);
     mockUniqueId.mockResolvedValue(uniqueId);
     const {store} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await flush();
     expect(store.getState().core.deviceId).toBe(registered);
     expect(errorClasses()).toEqual(reports);
@@ -229,7 +228,7 @@ describe('Main device id', () => {
   it('reports the message of the refusal', async () => {
     refused(advertisingId);
     const {store} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await flush();
     expect(reporting.reports[0].metadata).toEqual({
       data: {errorMessage: 'Tracking not authorised'},
@@ -240,7 +239,7 @@ describe('Main device id', () => {
     refused(advertisingId);
     mockUniqueId.mockRejectedValue(new Error('no id'));
     const {store} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await flush();
     expect(store.getState().core.deviceId).toBeNull();
     expect(errorClasses()).toEqual(['IDFA rejected', 'Empty Device Unique ID']);
@@ -248,7 +247,7 @@ describe('Main device id', () => {
 
   it('starts attribution once and drops the ad configuration when it goes', async () => {
     const {store} = startStore();
-    const view = renderWithProviders(<Main />, {store});
+    const view = renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await flush();
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(unsetConfig).not.toHaveBeenCalled();
@@ -260,7 +259,7 @@ describe('Main device id', () => {
 describe('Main users of error reports and analytics', () => {
   it('sets both users for the restored member, by id only in error reports', async () => {
     const {store, restore} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await restore(loggedIn);
     expect(reporting.user).toEqual({id: 'm1', name: null, email: ''});
     expect(analyticsBackend.userId).toBe('m1');
@@ -270,7 +269,7 @@ describe('Main users of error reports and analytics', () => {
     const setUser = jest.spyOn(reporting, 'setUser');
     const setUserId = jest.spyOn(analyticsBackend, 'setUserId');
     const {store, restore} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await restore(loggedIn);
     act(() => {
       store.dispatch({type: `${LOAD_PROFILE}_FULFILLED`, payload: {...anna, age: 31}});
@@ -288,7 +287,7 @@ describe('Main users of error reports and analytics', () => {
 
   it('sets them when the profile arrives after the start', async () => {
     const {store, restore} = startStore();
-    renderWithProviders(<Main />, {store});
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
     await restore({core: {...loggedIn.core, profile: null}});
     expect(reporting.user).toBeNull();
     act(() => {

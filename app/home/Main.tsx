@@ -3,13 +3,13 @@ import {StyleSheet, View} from 'react-native';
 import {connect, type ConnectedProps} from 'react-redux';
 import {getItems, registerDeviceId} from '../core/actions';
 import {analytics, client, report} from '../core/reporting';
-import type {AppDispatch, RootState} from '../core/store';
+import type {AppDispatch, CoreRootState} from '../core/store';
 import type {ItemsCatalog, OwnProfile} from '../core/types';
 import {getAdvertisingIdBackend} from '../platform/advertisingId';
 import {getUniqueId} from '../platform/device';
 import {Router} from '../router/Router';
-import {unsetConfig} from './ads';
-import {initialize as initAttribution} from './attribution';
+import {unsetConfig} from '../core/ads';
+import {initialize as initAttribution} from '../core/attribution';
 
 /** What a member who limits ad tracking gets in place of an advertising id. */
 export const EMPTY_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
@@ -32,7 +32,7 @@ function initAdManager(
   _items: ItemsCatalog | null,
 ): void {}
 
-function mapStateToProps(state: RootState) {
+function mapStateToProps(state: CoreRootState) {
   return {
     isLoading: state.core.isLoading,
     isLoggedIn: state.core.isLoggedIn,
@@ -48,7 +48,10 @@ function mapDispatchToProps(dispatch: unknown): {dispatch: AppDispatch} {
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type MainProps = ConnectedProps<typeof connector>;
+export type MainProps = ConnectedProps<typeof connector> & {
+  /** Drawn in place of the stacks while the service is down for maintenance. */
+  maintenanceScreen: React.ComponentType;
+};
 
 function isNewProfile(profile: OwnProfile | null, previous: OwnProfile | null): boolean {
   return profile !== null && (previous === null || previous.id !== profile.id);
@@ -155,7 +158,11 @@ export class Main extends React.Component<MainProps> {
     const stackName = this.props.isLoggedIn ? 'root' : 'outside';
     return (
       <View style={styles.root} testID="main">
-        <Router key={stackName} stackName={stackName} />
+        <Router
+          key={stackName}
+          stackName={stackName}
+          maintenanceScreen={this.props.maintenanceScreen}
+        />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import type {RootState} from '../core/store';
+import type {RootState} from '../rootReducer';
 import {isAppExpired, showBadgeSelector} from './selectors';
 
 const SEEN = Date.parse('2024-05-01T12:00:00Z');

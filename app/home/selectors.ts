@@ -1,10 +1,10 @@
 // What the home shell reads from the store: the expiry test and the two tab badges.
 import {createSelector} from 'reselect';
-import type {RootState} from '../core/store';
+import type {RootState} from '../rootReducer';
 import type {CoreState} from '../core/types';
-import type {Happening} from '../happenings/reducer';
-import type {Conversation} from '../messages/reducer';
-import {compareVersion} from './compareVersion';
+import type {Happening} from '../happenings';
+import type {Conversation} from '../messages';
+import {compareVersion} from '../core/compareVersion';
 
 /** True when the running version is below the lowest one the service still supports. */
 export function isAppExpired(core: Pick<CoreState, 'appVersion' | 'minimumAppVersion'>): boolean {

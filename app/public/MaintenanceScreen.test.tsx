@@ -1,8 +1,8 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {setEtag, setOnMaintenance} from '../core/api';
-import type {AppStore} from '../core/store';
-import {createTestStore, restore} from '../router/testScenes';
+import type {AppStore} from '../rootReducer';
+import {createTestStore, restore} from '../router/testing/scenes';
 import {renderWithProviders} from '../testing/render';
 import MaintenanceScreen, {MAINTENANCE_POLL_INTERVAL} from './MaintenanceScreen';
 

@@ -3,9 +3,9 @@ import React from 'react';
 import {Dimensions, ScrollView, StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {createStore} from 'redux';
-import {stackValue} from '../core/components/testing/stack';
-import {createAppStore, type AppStore} from '../core/store';
-import {createEngine, STORAGE_KEY} from '../core/store/engine';
+import {stackValue} from '../testing/stack';
+import type {AppStore} from '../rootReducer';
+import {createDeviceEngine, createRootStore as createAppStore} from '../appStore';
 import {MemoryAdsBackend} from '../platform/ads/memory';
 import {setAdsBackend} from '../platform/ads';
 import {createMemorySecureStorage} from '../platform/secureStorage/memory';
@@ -169,7 +169,7 @@ describe('OnboardingScene "Sign in"', () => {
 
     it('returns to the welcome screen, and the next start does not show onboarding', async () => {
       const secure = createMemorySecureStorage();
-      const engine = () => createEngine(STORAGE_KEY, {secureStorage: secure});
+      const engine = () => createDeviceEngine({secureStorage: secure});
       const first = createAppStore({engine: engine()});
       await act(flush);
       const outsideKeys = (store: AppStore) =>

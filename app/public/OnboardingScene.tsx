@@ -16,7 +16,7 @@ import {seenOnboarding} from '../core/actions';
 import {Heavy, Medium} from '../core/components/Text';
 import {coreMessages, type MessageDefinition} from '../core/messages';
 import type {AppDispatch} from '../core/store';
-import {checkAppTracking} from '../home/ads';
+import {checkAppTracking} from '../core/ads';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import pageOneImage from './assets/onboarding_page_one.png';
 import pageTwoImage from './assets/onboarding_page_2.png';

@@ -1,7 +1,7 @@
 import {Keyboard, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
-import {createTestStore} from '../core/api/testStore';
+import {createTestStore} from '../testing/coreStore';
 import AppConfig from '../core/config/AppConfig';
 import {DISABLED_BACKGROUND} from '../core/components/Button';
 import {colors} from '../core/theme';

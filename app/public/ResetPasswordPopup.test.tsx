@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
-import {createTestStore} from '../core/api/testStore';
+import {createTestStore} from '../testing/coreStore';
 import AppConfig from '../core/config/AppConfig';
 import type {SceneComponentProps} from '../router/contexts';
 import {renderOutsideScene} from '../testing/scene';

@@ -3,13 +3,13 @@ import {DeviceEventEmitter, Dimensions, StyleSheet} from 'react-native';
 import {renderWelcome, scriptApi, welcomeStore} from './testing/welcome';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('../core/components/testing/androidPlatform'),
+  jest.requireActual('../testing/androidPlatform'),
 );
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../core/components/testing/backHandler'),
+  jest.requireActual('../testing/backHandler'),
 );
 jest.mock('../platform/pager', () => jest.requireActual('../platform/pager/memory'));
-jest.mock('../home/attribution', () => ({logEvent: jest.fn(), initialize: jest.fn()}));
+jest.mock('../core/attribution', () => ({logEvent: jest.fn(), initialize: jest.fn()}));
 
 describe('the welcome screen on Android', () => {
   it('shows no Apple button, and sizes the header by the shown keyboard', async () => {

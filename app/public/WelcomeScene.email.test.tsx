@@ -12,7 +12,7 @@ import {
 } from './testing/welcome';
 
 jest.mock('../platform/pager', () => jest.requireActual('../platform/pager/memory'));
-jest.mock('../home/attribution', () => ({logEvent: jest.fn(), initialize: jest.fn()}));
+jest.mock('../core/attribution', () => ({logEvent: jest.fn(), initialize: jest.fn()}));
 // A build that registers by e-mail address.
 jest.mock('../core/config/AppConfig', () => {
   const actual = jest.requireActual('../core/config/AppConfig');

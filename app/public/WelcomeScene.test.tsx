@@ -1,15 +1,15 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {DeviceEventEmitter, Dimensions, Keyboard, StyleSheet} from 'react-native';
-import {backListenerCount, pressBack} from '../core/components/testing/backHandler';
+import {backListenerCount, pressBack} from '../testing/backHandler';
 import {TextInput} from '../core/components/TextInput';
 import AppConfig from '../core/config/AppConfig';
-import {logEvent} from '../home/attribution';
+import {logEvent} from '../core/attribution';
 import {setAppleAuthBackend} from '../platform/appleAuth';
 import {MemoryAppleAuth} from '../platform/appleAuth/memory';
 import {setFacebookBackend} from '../platform/facebook';
 import {MemoryFacebook, type MemoryFacebookUser} from '../platform/facebook/memory';
 import {navigate} from '../router/actions';
-import {routeRegistry} from '../router/routeRegistry';
+import {createRouteRegistry} from '../routes';
 import {
   OWN_PROFILE,
   TOKEN_GRANT,
@@ -25,9 +25,9 @@ import {
 } from './testing/welcome';
 
 jest.mock('../platform/pager', () => jest.requireActual('../platform/pager/memory'));
-jest.mock('../home/attribution', () => ({logEvent: jest.fn(), initialize: jest.fn()}));
+jest.mock('../core/attribution', () => ({logEvent: jest.fn(), initialize: jest.fn()}));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../core/components/testing/backHandler'),
+  jest.requireActual('../testing/backHandler'),
 );
 // An iPhone on iOS 17: the Apple buttons show.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => ({
@@ -552,7 +552,9 @@ describe('focus and the back button', () => {
   });
 
   function push(store: Awaited<ReturnType<typeof welcomeStore>>, routeKey: string) {
-    store.dispatch(navigate({context: {router: routeRegistry, stackName: 'outside'}, routeKey}));
+    store.dispatch(
+      navigate({context: {router: createRouteRegistry(), stackName: 'outside'}, routeKey}),
+    );
   }
 
   it('leaves the press to the platform with the welcome screen alone', async () => {

@@ -1,7 +1,7 @@
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
-import {createTestStore} from '../core/api/testStore';
+import {createTestStore} from '../testing/coreStore';
 import AppConfig from '../core/config/AppConfig';
 import type {ApiError, CoreState} from '../core/types';
 import {

@@ -1,9 +1,9 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
-import {AppState, type AppStateStatus} from 'react-native';
+import {AppState, Text, type AppStateStatus} from 'react-native';
 import {setOnMaintenance} from '../core/api';
 import {analytics, client} from '../core/reporting';
-import type {AppStore} from '../core/store';
+import type {AppStore} from '../rootReducer';
 import {renderWithProviders} from '../testing/render';
 import {POP, REPLACE} from './actions';
 import {AppContext} from './contexts';
@@ -17,12 +17,16 @@ import {
   restore,
   testRegistry,
   topKey,
-} from './testScenes';
+} from './testing/scenes';
 
 jest.mock('./nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
-jest.mock('../home/ads', () => ({tickInterstitial: jest.fn(() => false)}));
+jest.mock('../core/ads', () => ({tickInterstitial: jest.fn(() => false)}));
 
 let store: AppStore;
+
+function Maintenance(): React.JSX.Element {
+  return <Text testID="maintenanceScreen">maintenance</Text>;
+}
 let fetchMock: jest.Mock;
 
 beforeEach(() => {
@@ -42,7 +46,7 @@ afterEach(() => {
 function renderRouter() {
   return renderWithProviders(
     <AppContext.Provider value={{store, router: testRegistry}}>
-      <Router stackName="outside" />
+      <Router stackName="outside" maintenanceScreen={Maintenance} />
     </AppContext.Provider>,
     {store},
   );

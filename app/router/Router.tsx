@@ -1,9 +1,8 @@
 import React, {useContext, useEffect, useMemo, useState} from 'react';
 import {AppState, Keyboard, StatusBar, StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import type {RootState} from '../core/store';
+import type {CoreRootState} from '../core/store';
 import {analytics, client} from '../core/reporting';
-import MaintenanceScreen from '../public/MaintenanceScreen';
 import {AppContext, RouterContext, type RouterContextValue} from './contexts';
 import {FocusTracker} from './focus';
 import type {RouteRegistry} from './registry';
@@ -11,6 +10,8 @@ import {Stack} from './Stack';
 
 export interface RouterProps {
   stackName: string;
+  /** Drawn in place of the stack while the service is down for maintenance. */
+  maintenanceScreen: React.ComponentType;
 }
 
 // Once the script thread is idle: touches and animations of the change have been handled.
@@ -43,9 +44,12 @@ const statusBar = <StatusBar barStyle="light-content" backgroundColor="transpare
  * The gate for one top-level stack: nothing while the saved state is restored, the maintenance
  * screen during maintenance, else the stack. It also owns which screen has the focus.
  */
-export function Router({stackName}: RouterProps): React.JSX.Element | null {
-  const isLoading = useSelector((state: RootState) => state.core.isLoading);
-  const onMaintenance = useSelector((state: RootState) => state.core.onMaintenance);
+export function Router({
+  stackName,
+  maintenanceScreen: MaintenanceScreen,
+}: RouterProps): React.JSX.Element | null {
+  const isLoading = useSelector((state: CoreRootState) => state.core.isLoading);
+  const onMaintenance = useSelector((state: CoreRootState) => state.core.onMaintenance);
   const app = useContext(AppContext);
   const [tracker] = useState(() => createTracker(app.router));
 

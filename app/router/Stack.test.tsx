@@ -1,8 +1,8 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet, Text, type GestureResponderEvent} from 'react-native';
-import type {AppStore} from '../core/store';
-import {tickInterstitial} from '../home/ads';
+import type {AppStore} from '../rootReducer';
+import {tickInterstitial} from '../core/ads';
 import {renderWithProviders} from '../testing/render';
 import {COMPLETE_TRANSITION, POP, PUSH, REPLACE, RESET} from './actions';
 import {
@@ -24,11 +24,11 @@ import {
   seenProps,
   testRegistry,
   topKey,
-} from './testScenes';
+} from './testing/scenes';
 import {INTERSTITIAL_DELAY} from './transitions';
 
 jest.mock('./nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
-jest.mock('../home/ads', () => ({tickInterstitial: jest.fn(() => false)}));
+jest.mock('../core/ads', () => ({tickInterstitial: jest.fn(() => false)}));
 
 const tick = tickInterstitial as jest.MockedFunction<typeof tickInterstitial>;
 

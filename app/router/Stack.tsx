@@ -1,7 +1,7 @@
 import React, {useCallback, useContext, useLayoutEffect, useMemo, useRef} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
-import type {AppDispatch, RootState} from '../core/store';
-import {tickInterstitial} from '../home/ads';
+import type {AppDispatch} from '../core/store';
+import {tickInterstitial} from '../core/ads';
 import {completeTransition, navigate, pop as popAction} from './actions';
 import {CardStack} from './CardStack';
 import {CardTransitioner, type TransitionControls, type TransitionProps} from './CardTransitioner';
@@ -17,7 +17,7 @@ import {
   type StackContextValue,
   type TransitionScene,
 } from './contexts';
-import {stackOf, type StackState} from './reducer';
+import {stackOf, type RouterState, type StackState} from './reducer';
 import type {SceneComponent} from './registry';
 import type {CardDescriptor, CardScene} from './scenes';
 import {
@@ -72,13 +72,15 @@ const SceneView = React.memo(function SceneView({
   );
 });
 
-function selectStack(state: RootState, stackName: string): StackState | undefined {
+function selectStack(state: {router: RouterState}, stackName: string): StackState | undefined {
   return stackOf(state.router, stackName);
 }
 
 /** Draws one stack of the router state, animates its changes and passes focus to its screens. */
 export function Stack({stackName, homeContext}: StackProps): React.JSX.Element | null {
-  const navigationState = useSelector((state: RootState) => selectStack(state, stackName));
+  const navigationState = useSelector((state: {router: RouterState}) =>
+    selectStack(state, stackName),
+  );
   const dispatch = useDispatch<AppDispatch>();
   const routerContext = useContext(RouterContext);
   const {router, setScene, registerStackCallback} = routerContext;

@@ -5,8 +5,10 @@ import {resetLoggedInOnlyFlag} from '../core/store/loggedInOnlyReducer';
 import type {Action} from '../core/types';
 import {completeTransition, navigate, pop, reset, type NavigateOptions} from './actions';
 import {routerReducer, type RouteInstance, type RouterState} from './reducer';
-import {routeRegistry} from './routeRegistry';
+import {createRouteRegistry} from '../routes';
 import {createRouter} from './registry';
+
+const routeRegistry = createRouteRegistry();
 
 type State = {router: RouterState};
 

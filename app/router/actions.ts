@@ -12,7 +12,7 @@ import {
   type RouterState,
   type StackState,
 } from './reducer';
-import type {RouteRegistry} from './routeRegistry';
+import type {RouteRegistry} from './registry';
 
 export {COMPLETE_TRANSITION, POP, PUSH, REPLACE, RESET};
 export type {RouterAction};

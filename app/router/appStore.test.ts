@@ -1,19 +1,8 @@
-import {createAppStore} from '../core/store';
-import type {PersistEngine, PersistedState} from '../core/store/engine';
-import {resetLoggedInOnlyFlag} from '../core/store/loggedInOnlyReducer';
+import {createRouteRegistry} from '../routes';
+import {restoredStore} from '../testing';
 import {navigate, pop} from './actions';
-import {routeRegistry} from './routeRegistry';
 
-// The app's own store, restored from a given saved record.
-async function restoredStore(saved: PersistedState) {
-  resetLoggedInOnlyFlag();
-  const load = Promise.resolve(saved);
-  const engine: PersistEngine = {load: () => load, save: () => Promise.resolve()};
-  const store = createAppStore({engine});
-  await load;
-  await Promise.resolve();
-  return store;
-}
+const routeRegistry = createRouteRegistry();
 
 const keys = (routes: {key: string}[]) => routes.map(entry => entry.key.split('-')[0]);
 

@@ -5,22 +5,8 @@ import {savedSlice} from '../core/store/persisted';
 import {loggedInOnlyReducer} from '../core/store/loggedInOnlyReducer';
 import type {Action} from '../core/types';
 
-/** The parameters a screen was opened with. */
-export type RouteParams = Record<string, unknown> & {routeReplaced?: boolean};
-
-/** One entry of a stack. */
-export interface RouteInstance {
-  /** Unique within its stack: the route key, "-" and a random suffix (bare for entries the stacks create themselves). */
-  key: string;
-  routeKey?: string;
-  routeParams?: RouteParams;
-}
-
-export interface StackState {
-  index: number;
-  routes: RouteInstance[];
-  isTransitioning?: boolean;
-}
+export type {RouteInstance, RouteParams, StackState} from '../core/navigation/stack';
+import type {RouteInstance, StackState} from '../core/navigation/stack';
 
 /** One named stack of the router slice; none for a name the slice lacks. */
 export function stackOf(router: RouterState | undefined, name: string): StackState | undefined {

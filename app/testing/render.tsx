@@ -4,10 +4,17 @@ import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {Store} from 'redux';
 import {render, type RenderOptions} from '@testing-library/react-native';
-import {store as appStore} from '../core/store';
 import {buildStyles} from '../core/theme';
-import {AppContext, type AppContextValue} from '../router/contexts';
-import {routeRegistry} from '../router/routeRegistry';
+import {
+  AppContext,
+  StackContext,
+  type AppContextValue,
+  type StackContextValue,
+} from '../core/navigation/contexts';
+import type {RouteRegistry} from '../core/navigation/registry';
+import {createRouteRegistry} from '../routes';
+import {stackValue} from './stack';
+import {createTestStore} from './store';
 
 buildStyles();
 
@@ -17,16 +24,28 @@ const metrics = {
 };
 
 export interface ProviderOptions extends RenderOptions {
-  /** The store the screen runs in; the app's store when omitted. */
+  /** The store the screen runs in; a fresh store over every slice when omitted. */
   store?: Store;
+  /** The route table; every screen of the app when omitted. */
+  router?: RouteRegistry;
+  /** When given, the screen is drawn inside this stack's context (see `stackValue`). */
+  stack?: StackContextValue;
   locale?: string;
   messages?: Record<string, string>;
 }
 
-/** Renders a screen inside the store, message formatter and safe-area providers, as the root does. */
+/** Renders a screen inside the store, message formatter, safe-area and app contexts, as the root does. */
 export function renderWithProviders(ui: React.ReactElement, options: ProviderOptions = {}) {
-  const {store = appStore, locale = 'en', messages = {}, ...renderOptions} = options;
-  const context = {store, router: routeRegistry} as unknown as AppContextValue;
+  const {
+    store = createTestStore().store,
+    router = createRouteRegistry(),
+    stack,
+    locale = 'en',
+    messages = {},
+    ...renderOptions
+  } = options;
+  const context = {store, router} as unknown as AppContextValue;
+  const content = stack ? <StackContext.Provider value={stack}>{ui}</StackContext.Provider> : ui;
   function Wrapper({children}: {children: React.ReactNode}): React.JSX.Element {
     return (
       <IntlProvider locale={locale} messages={messages} defaultLocale="en" onError={() => {}}>
@@ -38,5 +57,7 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
       </IntlProvider>
     );
   }
-  return render(ui, {wrapper: Wrapper, ...renderOptions});
+  return render(content, {wrapper: Wrapper, ...renderOptions});
 }
+
+export {stackValue};

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {createStore, type Store} from 'redux';
-import {stackValue} from '../core/components/testing/stack';
+import {stackValue} from './stack';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {renderWithProviders} from './render';
 

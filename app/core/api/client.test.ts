@@ -11,7 +11,7 @@ import {
   thunkFetch,
   updateAccessToken,
 } from './index';
-import {createTestStore} from './testStore';
+import {createTestStore} from '../../testing/coreStore';
 
 jest.mock('../config/AppConfig', () => {
   const actual = jest.requireActual('../config/AppConfig');

@@ -2,9 +2,9 @@ import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {createStore} from 'redux';
 import {renderWithProviders} from '../../testing/render';
-import {StackContext, type SceneComponentProps} from '../../router/contexts';
+import {StackContext, type SceneComponentProps} from '../navigation/contexts';
 import {AlertPopup} from './AlertPopup';
-import {stackValue} from './testing/stack';
+import {stackValue} from '../../testing/stack';
 
 const sceneProps = {
   scene: {

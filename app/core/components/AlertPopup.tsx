@@ -1,7 +1,7 @@
 import React, {useContext} from 'react';
 import {useIntl} from 'react-intl';
 import {coreMessages} from '../messages';
-import {StackContext, type SceneComponentProps} from '../../router/contexts';
+import {StackContext, type SceneComponentProps} from '../navigation/contexts';
 import {Dialog} from './Dialog';
 
 /** The popup of "public/alert": the given message and one OK button that closes it. */

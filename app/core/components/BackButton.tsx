@@ -1,6 +1,6 @@
 import React from 'react';
-import backIcon from '../../router/assets/back_icon.png';
-import backIconTransparent from '../../router/assets/back_icon_transparent.png';
+import backIcon from '../assets/back_icon.png';
+import backIconTransparent from '../assets/back_icon_transparent.png';
 import {HeaderButton} from './HeaderButton';
 
 export interface BackButtonProps {

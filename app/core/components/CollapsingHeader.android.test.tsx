@@ -5,10 +5,10 @@ import {buildStyles} from '../theme';
 import {BaseFlatListView, type ListRowInfo} from './BaseFlatListView';
 import {CollapsingHeader} from './CollapsingHeader';
 import {Header} from './Header';
-import {styleOf} from './testing/tree';
+import {styleOf} from '../../testing/tree';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('./testing/androidPlatform'),
+  jest.requireActual('../../testing/androidPlatform'),
 );
 
 buildStyles();

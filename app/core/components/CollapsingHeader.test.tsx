@@ -5,10 +5,10 @@ import {buildStyles} from '../theme';
 import {BaseFlatListView, type ListRowInfo} from './BaseFlatListView';
 import {CONTENT_PADDING, CollapsingHeader} from './CollapsingHeader';
 import {Header} from './Header';
-import {styleOf} from './testing/tree';
+import {styleOf} from '../../testing/tree';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  jest.requireActual('./testing/jsAnimations').scriptDrivenAnimatedHelper(),
+  jest.requireActual('../../testing/jsAnimations').scriptDrivenAnimatedHelper(),
 );
 
 buildStyles();

@@ -7,10 +7,10 @@ import {Button as ListButton} from './ListButton';
 import {SearchBar} from './SearchBar';
 import {StyledMultiSlider} from './StyledMultiSlider';
 import {StyledSwitch} from './StyledSwitch';
-import {hostParent, styleOf} from './testing/tree';
+import {hostParent, styleOf} from '../../testing/tree';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('./testing/androidPlatform'),
+  jest.requireActual('../../testing/androidPlatform'),
 );
 jest.mock('@ptomasroos/react-native-multi-slider', () => {
   const {View} = jest.requireActual<typeof import('react-native')>('react-native');

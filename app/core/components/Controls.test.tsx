@@ -15,7 +15,7 @@ import {SearchBar, type SearchBarHandle} from './SearchBar';
 import {SLIDER_LENGTH, StyledMultiSlider} from './StyledMultiSlider';
 import {StyledScrollView} from './StyledScrollView';
 import {StyledSwitch} from './StyledSwitch';
-import {hostParent, styleOf} from './testing/tree';
+import {hostParent, styleOf} from '../../testing/tree';
 
 buildStyles();
 
@@ -169,7 +169,7 @@ describe('list-row Button on iOS', () => {
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(String(screen.getByTestId('navIcon').props.source.testUri)).toMatch(
-      /me\/assets\/nav_button\.png$/,
+      /core\/assets\/nav_button\.png$/,
     );
     expect(styleOf(screen.getByTestId('rowLine'))).toMatchObject({left: 20, height: 1});
     expect(styleOf(hostParent(screen.getByText('Notifications')))).toMatchObject({

@@ -2,10 +2,10 @@ import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {buildStyles} from '../theme';
 import {Dialog} from './Dialog';
-import {styleOf} from './testing/tree';
+import {styleOf} from '../../testing/tree';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('./testing/androidPlatform'),
+  jest.requireActual('../../testing/androidPlatform'),
 );
 
 buildStyles();

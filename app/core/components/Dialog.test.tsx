@@ -3,14 +3,14 @@ import {StyleSheet, Text as RNText, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {buildStyles} from '../theme';
 import {Dialog, type DialogOption} from './Dialog';
-import {addBackListener, backListenerCount, pressBack} from './testing/backHandler';
-import {styleOf} from './testing/tree';
+import {addBackListener, backListenerCount, pressBack} from '../../testing/backHandler';
+import {styleOf} from '../../testing/tree';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('./testing/backHandler'),
+  jest.requireActual('../../testing/backHandler'),
 );
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  jest.requireActual('./testing/jsAnimations').scriptDrivenAnimatedHelper(),
+  jest.requireActual('../../testing/jsAnimations').scriptDrivenAnimatedHelper(),
 );
 
 buildStyles();

@@ -3,7 +3,7 @@ import {TextInput, View} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {buildStyles, colors} from '../theme';
 import {DigitInput} from './DigitInput';
-import {styleOf} from './testing/tree';
+import {styleOf} from '../../testing/tree';
 
 buildStyles();
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import {Image, Text as RNText} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {StackContext} from '../../router/contexts';
+import {StackContext} from '../navigation/contexts';
 import {buildStyles, colors} from '../theme';
 import {HeaderButton} from './HeaderButton';
 import {APPBAR_HEIGHT, Header, NAVBAR_HEIGHT, STATUSBAR_HEIGHT, type HeaderProps} from './Header';
-import {stackValue} from './testing/stack';
-import {hostParent, styleOf} from './testing/tree';
+import {stackValue} from '../../testing/stack';
+import {hostParent, styleOf} from '../../testing/tree';
 
 buildStyles();
 

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {StackContext} from '../../router/contexts';
+import {StackContext} from '../navigation/contexts';
 import {colors} from '../theme';
 import {BackButton} from './BackButton';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, Platform, StyleSheet, TouchableHighlight, View} from 'react-native';
-import navButton from '../../me/assets/nav_button.png';
+import navButton from '../assets/nav_button.png';
 import {colors} from '../theme';
 import {Medium} from './Text';
 

@@ -6,7 +6,7 @@ import {colors} from '../theme';
 import {Heavy, Light, Medium} from './Text';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('./testing/androidPlatform'),
+  jest.requireActual('../../testing/androidPlatform'),
 );
 
 EStyleSheet.build({$colors: colors, $fontFamily: 'Roboto', $rem: 1});

@@ -1,7 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createMemorySecureStorage} from '../../platform/secureStorage/memory';
 import {analytics, report} from '../reporting';
-import {createEngine, INITIAL_LISTS, STORAGE_KEY, type KeyValueStorage} from './engine';
+import {
+  createEngine as createBareEngine,
+  STORAGE_KEY,
+  type EngineOptions,
+  type KeyValueStorage,
+} from './engine';
+import type {ListSliceStates} from './persistCodec';
+
+const INITIAL_LISTS: ListSliceStates = {
+  discover: {results: null},
+  happenings: {items: null, lastViewed: 0},
+  messages: {conversations: null, lastViewed: 0},
+  profile: {profiles: {}},
+  search: {results: null},
+};
+
+function createEngine(key: string, options: Omit<EngineOptions, 'initialLists'>) {
+  return createBareEngine(key, {...options, initialLists: INITIAL_LISTS});
+}
 import {CACHE_LIMIT} from './persistCodec';
 
 jest.mock('../reporting', () => ({

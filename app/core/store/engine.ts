@@ -1,13 +1,8 @@
 // The saved state on the device: one JSON text in the key-value store, the sign-in tokens in
 // the platform's secure storage under the same key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {INITIAL_STATE as discoverInitial} from '../../discover/reducer';
-import {INITIAL_STATE as happeningsInitial} from '../../happenings/reducer';
-import {INITIAL_STATE as messagesInitial} from '../../messages/reducer';
 import {secureStorage as deviceSecureStorage} from '../../platform/secureStorage';
 import type {SecureStorage} from '../../platform/secureStorage/types';
-import {INITIAL_STATE as profileInitial} from '../../profile/reducer';
-import {INITIAL_STATE as searchInitial} from '../../search/reducer';
 import {analytics, report} from '../reporting';
 import type {PersistedState} from './persisted';
 import {
@@ -40,17 +35,11 @@ export interface PersistEngine {
 }
 
 export interface EngineOptions {
+  /** The list slices at their initial state, written in their place when the text grows too long. */
+  initialLists: ListSliceStates;
   storage?: KeyValueStorage;
   secureStorage?: SecureStorage;
 }
-
-export const INITIAL_LISTS: ListSliceStates = {
-  discover: discoverInitial,
-  happenings: happeningsInitial,
-  messages: messagesInitial,
-  profile: profileInitial,
-  search: searchInitial,
-};
 
 // A parser's message may quote the saved text, which holds personal data: report it without.
 function readable(text: string | null): PersistedState {
@@ -61,7 +50,7 @@ function readable(text: string | null): PersistedState {
   }
 }
 
-export function createEngine(key: string, options: EngineOptions = {}): PersistEngine {
+export function createEngine(key: string, options: EngineOptions): PersistEngine {
   const storage = options.storage ?? AsyncStorage;
   const secure = options.secureStorage ?? deviceSecureStorage;
 
@@ -120,7 +109,7 @@ export function createEngine(key: string, options: EngineOptions = {}): PersistE
     save(state: object): Promise<void> {
       let saved: SavedText;
       try {
-        saved = serialiseState(state as Record<string, unknown>, INITIAL_LISTS);
+        saved = serialiseState(state as Record<string, unknown>, options.initialLists);
       } catch {
         // A state that cannot be written leaves the previous text in place.
         return writing ?? Promise.resolve();

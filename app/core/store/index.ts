@@ -1,2 +1,9 @@
-export {store, createAppStore} from './store';
-export type {AppDispatch, AppStore, AppThunk, PendingRequestAction, RootState} from './store';
+export {createAppStore} from './createAppStore';
+export type {
+  AppDispatch,
+  AppStore,
+  AppStoreOptions,
+  AppThunk,
+  CoreRootState,
+  PendingRequestAction,
+} from './createAppStore';

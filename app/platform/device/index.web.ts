@@ -1,11 +1,12 @@
 // The browser build serves development and tests: fixed values stand in for the device.
-import AppConfig from '../../core/config/AppConfig';
+// The build's own version, as a phone's app bundle carries it.
+import {version} from '../../../package.json';
 import type {DeviceFacility} from './types';
 
 export type {DeviceFacility} from './types';
 
 export const device: DeviceFacility = {
-  getReadableVersion: () => AppConfig.version,
+  getReadableVersion: () => version,
   getUniqueId: async () => 'web-browser',
   getModel: () => 'Web',
   getSystemName: () => 'web',

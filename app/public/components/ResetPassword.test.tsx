@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {createStore} from 'redux';
-import {stackValue} from '../../core/components/testing/stack';
+import {stackValue} from '../../testing/stack';
 import {colors} from '../../core/theme';
 import {StackContext} from '../../router/contexts';
 import {renderWithProviders} from '../../testing/render';

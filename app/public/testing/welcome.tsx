@@ -1,11 +1,6 @@
 // The welcome screen inside the app's own store and route table, over a scripted API.
 import React from 'react';
-import {act, screen} from '@testing-library/react-native';
-import AppConfig from '../../core/config/AppConfig';
-import {createAppStore, type AppStore} from '../../core/store';
-import type {PersistEngine, PersistedState} from '../../core/store/engine';
-import {resetLoggedInOnlyFlag} from '../../core/store/loggedInOnlyReducer';
-import {resetBurstMonitor, resetRenewal} from '../../core/api';
+import {screen} from '@testing-library/react-native';
 import {MemoryAnalytics} from '../../platform/analytics/memory';
 import {setAnalyticsBackend} from '../../platform/analytics';
 import {MemoryErrorReporting} from '../../platform/errorReporting/memory';
@@ -16,22 +11,13 @@ import {
   type SceneComponentProps,
   type StackContextValue,
 } from '../../router/contexts';
-import {routeRegistry} from '../../router/routeRegistry';
-import {renderWithProviders} from '../../testing/render';
+import type {AppStore} from '../../rootReducer';
+import {createRouteRegistry} from '../../routes';
+import {renderWithProviders, restoredStore} from '../../testing';
 import {WelcomeScene} from '../WelcomeScene';
 
-/** One scripted answer: an HTTP status with a JSON body, or a failed connection. */
-export type Reply = {status: number; body?: unknown} | 'network';
-
-/** Answers by "METHOD path" (the path after the API base, with its query). */
-export type ApiScript = Record<string, Reply | ((body: string) => Reply)>;
-
-export interface ApiCall {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
+export {scriptApi, settle} from '../../testing';
+export type {ApiCall, ApiScript, Reply} from '../../testing';
 
 export const TOKEN_GRANT = {
   access_token: 'access-1',
@@ -45,43 +31,11 @@ export const OWN_PROFILE = {id: 'member-1', name: 'Alva', sex: 1};
 
 export const DISTRICTS = ['Göteborg', 'Malmö', 'Stockholm', 'Stockholm City'];
 
-/** Scripts the API client's HTTP layer; unknown requests answer 404. */
-export function scriptApi(script: ApiScript): ApiCall[] {
-  const calls: ApiCall[] = [];
-  const base = `${AppConfig.api}/`;
-  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).startsWith(base) ? String(url).slice(base.length) : String(url);
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? init.body : '';
-    calls.push({method, path, headers: (init?.headers ?? {}) as Record<string, string>, body});
-    const entry = script[`${method} ${path}`];
-    const reply = typeof entry === 'function' ? entry(body) : (entry ?? {status: 404, body: {}});
-    if (reply === 'network') {
-      throw new TypeError('Network request failed');
-    }
-    return new Response(JSON.stringify(reply.body ?? {}), {
-      status: reply.status,
-      headers: {'Content-Type': 'application/json'},
-    });
-  }) as typeof globalThis.fetch;
-  return calls;
-}
-
 /** The app's store, restored from a saved record of a visitor who has seen onboarding. */
-export async function welcomeStore(core: Record<string, unknown> = {}): Promise<AppStore> {
-  resetLoggedInOnlyFlag();
-  resetBurstMonitor();
-  resetRenewal();
-  const saved: PersistedState = {
+export function welcomeStore(core: Record<string, unknown> = {}): Promise<AppStore> {
+  return restoredStore({
     core: {hasSeenOnboarding: true, deviceId: 'device-1', districts: DISTRICTS, ...core},
-  };
-  const load = Promise.resolve(saved);
-  const engine: PersistEngine = {load: () => load, save: () => Promise.resolve()};
-  const store = createAppStore({engine});
-  await act(async () => {
-    await load;
   });
-  return store;
 }
 
 /** Fresh in-process diagnostics, read back by the tests. */
@@ -103,6 +57,7 @@ export function diagnostics() {
 
 /** The stack context of "outside", as its Stack provides it. */
 export function outsideStack(store: AppStore): StackContextValue {
+  const routeRegistry = createRouteRegistry();
   const context = {router: routeRegistry, stackName: 'outside'};
   return {
     store,
@@ -150,15 +105,6 @@ export function alerts(store: AppStore): unknown[] {
     .getState()
     .router.outside.routes.filter(entry => entry.routeKey === 'public/alert')
     .map(entry => entry.routeParams?.message);
-}
-
-/** Lets every pending request and step settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await new Promise<void>(resolve => setImmediate(resolve));
-    }
-  });
 }
 
 export function spinnerShown(): boolean {

@@ -2,8 +2,8 @@ import type {MemoryAttribution} from '../platform/attribution/memory';
 
 // The build configuration is fixed per build; each test sets the key it needs.
 const mockConfig = {appsFlyerDevKey: 'abcdefghij0123456789AB', itunesId: '1234567890'};
-jest.mock('../core/config/AppConfig', () => ({__esModule: true, default: mockConfig}));
-jest.mock('../core/reporting', () => ({report: jest.fn()}));
+jest.mock('./config/AppConfig', () => ({__esModule: true, default: mockConfig}));
+jest.mock('./reporting', () => ({report: jest.fn()}));
 
 type AttributionModule = typeof import('./attribution');
 
@@ -26,7 +26,7 @@ function load(
   return {
     attribution: jest.requireActual<AttributionModule>('./attribution'),
     sdk,
-    report: jest.requireMock<{report: jest.Mock}>('../core/reporting').report,
+    report: jest.requireMock<{report: jest.Mock}>('./reporting').report,
   };
 }
 

@@ -7,14 +7,14 @@ import {
   type Reducer,
 } from 'redux';
 import {thunk} from 'redux-thunk';
-import {SET_LOGGED_IN} from '../../core/actionTypes';
-import {coreReducer} from '../../core/reducer';
-import type {AppStore} from '../../core/store';
-import {resetLoggedInOnlyFlag} from '../../core/store/loggedInOnlyReducer';
-import type {Action, CoreState} from '../../core/types';
-import {INITIAL_STATE as happeningsInitial, type HappeningsState} from '../../happenings/reducer';
-import {INITIAL_STATE as messagesInitial, type MessagesState} from '../../messages/reducer';
-import {routerReducer} from '../../router/reducer';
+import {SET_LOGGED_IN} from '../core/actionTypes';
+import {coreReducer} from '../core/reducer';
+import type {AppStore} from '../core/store';
+import {resetLoggedInOnlyFlag} from '../core/store/loggedInOnlyReducer';
+import type {Action, CoreState} from '../core/types';
+import {INITIAL_STATE as happeningsInitial, type HappeningsState} from '../happenings';
+import {INITIAL_STATE as messagesInitial, type MessagesState} from '../messages';
+import {routerReducer} from '../router/reducer';
 
 const PATCH = 'test/patch';
 

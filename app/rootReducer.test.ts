@@ -1,16 +1,16 @@
 // What LOAD restores into each slice of the root reducer.
 import DeviceInfo from 'react-native-device-info';
-import {INITIAL_STATE as discoverInitial} from '../../discover/reducer';
-import {INITIAL_STATE as happeningsInitial} from '../../happenings/reducer';
-import {INITIAL_STATE as meInitial} from '../../me/reducer';
-import {INITIAL_STATE as messagesInitial} from '../../messages/reducer';
-import {INITIAL_STATE as nearInitial} from '../../near/reducer';
-import {INITIAL_STATE as profileInitial} from '../../profile/reducer';
-import {INITIAL_STATE as searchInitial} from '../../search/reducer';
-import {LOAD, LOGOUT} from '../actionTypes';
-import {CACHE_LIMIT} from '../auth';
-import {resetLoggedInOnlyFlag} from './loggedInOnlyReducer';
-import type {PersistedState} from './persisted';
+import {INITIAL_STATE as discoverInitial} from './discover';
+import {INITIAL_STATE as happeningsInitial} from './happenings';
+import {INITIAL_STATE as meInitial} from './me';
+import {INITIAL_STATE as messagesInitial} from './messages';
+import {INITIAL_STATE as nearInitial} from './near';
+import {INITIAL_STATE as profileInitial} from './profile';
+import {INITIAL_STATE as searchInitial} from './search';
+import {LOAD, LOGOUT} from './core/actionTypes';
+import {CACHE_LIMIT} from './core/auth';
+import {resetLoggedInOnlyFlag} from './core/store/loggedInOnlyReducer';
+import type {PersistedState} from './core/store/persisted';
 import {rootReducer, type RootState} from './rootReducer';
 
 const RUNNING = '5.6.80006802';
@@ -218,7 +218,7 @@ describe('LOAD', () => {
 describe('demo data', () => {
   it('holds the demo slices for discover, messages and profile only', () => {
     jest.isolateModules(() => {
-      jest.doMock('../config/AppConfig', () => ({
+      jest.doMock('./core/config/AppConfig', () => ({
         __esModule: true,
         default: {showDemoData: true, version: RUNNING},
         isE2E: false,

@@ -1,5 +1,5 @@
-import type {StackContextValue} from '../../../router/contexts';
-import {createRouter} from '../../../router/registry';
+import type {StackContextValue} from '../core/navigation/contexts';
+import {createRouter} from '../core/navigation/registry';
 
 /** A stack's context value whose operations are mocks, for checking pops and pushes. */
 export function stackValue(overrides: Partial<StackContextValue> = {}): StackContextValue {

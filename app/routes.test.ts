@@ -1,16 +1,19 @@
 import React from 'react';
-import AlertPopup from '../core/components/AlertPopup';
-import {discoverRoutes} from '../discover/routes';
-import {happeningsRoutes} from '../happenings/routes';
-import {homeRoutes} from '../home/routes';
-import {meRoutes} from '../me/routes';
-import {messagesRoutes} from '../messages/routes';
-import {nearRoutes} from '../near/routes';
-import {profileRoutes} from '../profile/routes';
-import {publicRoutes} from '../public/routes';
-import {searchRoutes} from '../search/routes';
-import type {SceneComponentProps} from './contexts';
-import {createRouter, getRouteKeyFromRandomKey, routeRegistry} from './routeRegistry';
+import AlertPopup from './core/components/AlertPopup';
+import {discoverRoutes} from './discover';
+import {happeningsRoutes} from './happenings';
+import {homeRoutes} from './home';
+import {meRoutes} from './me';
+import {messagesRoutes} from './messages';
+import {nearRoutes} from './near';
+import {profileRoutes} from './profile';
+import {publicRoutes} from './public';
+import {searchRoutes} from './search';
+import type {SceneComponentProps} from './core/navigation/contexts';
+import {createRouter, getRouteKeyFromRandomKey} from './core/navigation/registry';
+import {createRouteRegistry} from './routes';
+
+const routeRegistry = createRouteRegistry();
 
 function First(_props: SceneComponentProps): React.JSX.Element | null {
   return null;

@@ -1,11 +1,12 @@
 // Screens, routes and a store for the router's tests.
 import React from 'react';
 import {Text} from 'react-native';
-import {LOAD} from '../core/actionTypes';
-import {createAppStore, type AppStore} from '../core/store';
-import {navigate} from './actions';
-import {StackContext, type SceneComponentProps, type StackContextValue} from './contexts';
-import {createRouter, type RouteDefinition, type SceneComponent} from './registry';
+import {LOAD} from '../../core/actionTypes';
+import type {AppStore} from '../../rootReducer';
+import {createTestStore as createKitStore} from '../../testing/store';
+import {navigate} from '../actions';
+import {StackContext, type SceneComponentProps, type StackContextValue} from '../contexts';
+import {createRouter, type RouteDefinition, type SceneComponent} from '../registry';
 
 /** What the screens heard, in order: "focus a", "blur b", "end a", "mount a". */
 export const lifecycle: string[] = [];
@@ -69,7 +70,7 @@ export const testRegistry = createRouter(definitions);
 
 /** A store whose saved state never arrives; `restore` ends loading with onboarding seen. */
 export function createTestStore(): AppStore {
-  return createAppStore({engine: {load: () => new Promise(() => {}), save: async () => {}}});
+  return createKitStore().store;
 }
 
 export function restore(store: AppStore): void {

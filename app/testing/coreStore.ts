@@ -8,9 +8,9 @@ import {
 } from 'redux';
 import {createPromise} from 'redux-promise-middleware';
 import {thunk, type ThunkDispatch} from 'redux-thunk';
-import {coreReducer, INITIAL_STATE} from '../reducer';
-import type {Action, CoreState} from '../types';
-import type {StateWithCore} from './client';
+import {coreReducer, INITIAL_STATE} from '../core/reducer';
+import type {Action, CoreState} from '../core/types';
+import type {StateWithCore} from '../core/api/client';
 
 /** A started app's `core` slice: restored, not loading, with a known device id. */
 function coreState(overrides: Partial<CoreState> = {}): CoreState {

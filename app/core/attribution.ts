@@ -1,8 +1,8 @@
 // The attribution SDK: started once per run, then fed the login, registration and ad-view
 // events. A build without a developer key never touches the SDK.
 import {Platform} from 'react-native';
-import AppConfig from '../core/config/AppConfig';
-import {report, type ReportDetail} from '../core/reporting';
+import AppConfig from './config/AppConfig';
+import {report, type ReportDetail} from './reporting';
 import {
   getAttributionBackend,
   type AttributionEventValues,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import DeviceInfo from 'react-native-device-info';
-import {INITIAL_STATE as messagesInitial} from '../../messages/reducer';
+import {INITIAL_STATE as messagesInitial} from './messages';
 import {
   GET_ITEMS,
   LOGIN,
@@ -9,14 +9,16 @@ import {
   SEEN_ONBOARDING,
   STORAGE_SAVE,
   UPDATE_ACCESS_TOKEN,
-} from '../actionTypes';
-import type {ApiError, CoreState} from '../types';
-import {createAppStore, type AppStore, type PendingRequestAction} from './createAppStore';
-import {createEngine, STORAGE_KEY, type PersistEngine, type PersistedState} from './engine';
-import {resetLoggedInOnlyFlag} from './loggedInOnlyReducer';
-import {createMemorySecureStorage} from '../../platform/secureStorage/memory';
+} from './core/actionTypes';
+import type {ApiError, CoreState} from './core/types';
+import {createDeviceEngine, createRootStore as createAppStore} from './appStore';
+import type {PendingRequestAction} from './core/store';
+import {STORAGE_KEY, type PersistEngine, type PersistedState} from './core/store/engine';
+import {resetLoggedInOnlyFlag} from './core/store/loggedInOnlyReducer';
+import {createMemorySecureStorage} from './platform/secureStorage/memory';
+import type {AppStore, RootState} from './rootReducer';
 
-jest.mock('../reporting', () => ({
+jest.mock('./core/reporting', () => ({
   report: jest.fn(),
   analytics: {trackEvent: jest.fn()},
 }));
@@ -145,7 +147,7 @@ describe('saving', () => {
 
   it('runs a dispatched function at once and saves only the actions it dispatches', async () => {
     const {store, saves} = await loadedStore();
-    const result = store.dispatch((dispatch, getState) => {
+    const result = store.dispatch((dispatch, getState: () => RootState) => {
       dispatch({type: SEEN_ONBOARDING});
       return getState().core.hasSeenOnboarding;
     });
@@ -206,7 +208,7 @@ describe('with the device engine', () => {
 
   it('survives a restart with the sign-in, keeping tokens out of the text', async () => {
     const secure = createMemorySecureStorage();
-    const first = createAppStore({engine: createEngine(STORAGE_KEY, {secureStorage: secure})});
+    const first = createAppStore({engine: createDeviceEngine({secureStorage: secure})});
     await flush();
     const login: PendingRequestAction = {
       type: LOGIN,
@@ -224,7 +226,7 @@ describe('with the device engine', () => {
     expect(text).not.toMatch(/a-1|r-1/);
 
     resetLoggedInOnlyFlag();
-    const second = createAppStore({engine: createEngine(STORAGE_KEY, {secureStorage: secure})});
+    const second = createAppStore({engine: createDeviceEngine({secureStorage: secure})});
     await flush();
     expect(coreOf(second)).toMatchObject({isLoggedIn: true, isLoading: false});
     expect(coreOf(second).auth).toMatchObject({accessToken: 'a-1', refreshToken: 'r-1'});

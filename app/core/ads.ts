@@ -1,6 +1,6 @@
 // Between the scripts and the native ad modules: configuration, the app-tracking check and
 // the pacing of interstitials on pushes and pops of interstitial routes.
-import {analytics, report} from '../core/reporting';
+import {analytics, report} from './reporting';
 import {getAdsBackend, type AdConfig, type AdSubscription} from '../platform/ads';
 
 export type {AdConfig, AdSize} from '../platform/ads';

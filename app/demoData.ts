@@ -1,7 +1,7 @@
 // Fixed slices shown when the build's demo-data flag is on (screenshots, store listings).
-import type {DiscoverState} from '../../discover/reducer';
-import type {MessagesState} from '../../messages/reducer';
-import type {ProfileState} from '../../profile/reducer';
+import type {DiscoverState} from './discover/reducer';
+import type {MessagesState} from './messages/reducer';
+import type {ProfileState} from './profile/reducer';
 
 export interface DemoStates {
   discover: DiscoverState;

@@ -1,7 +1,7 @@
 import type {AdConfig} from '../platform/ads';
 import type {MemoryAdsBackend, MemoryInterstitial} from '../platform/ads/memory';
 
-jest.mock('../core/reporting', () => ({
+jest.mock('./reporting', () => ({
   report: jest.fn(),
   analytics: {trackEvent: jest.fn()},
 }));
@@ -61,7 +61,7 @@ function load(options: {fillAtOnce?: boolean} = {}): {
     ads: jest.requireActual<AdsModule>('./ads'),
     backend,
     interstitial: backend.interstitial,
-    reporting: jest.requireMock<ReportingMock>('../core/reporting'),
+    reporting: jest.requireMock<ReportingMock>('./reporting'),
   };
 }
 

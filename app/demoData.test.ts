@@ -1,7 +1,7 @@
-import type {Action} from '../types';
+import type {Action} from './core/types';
 import {DEMO_STATES} from './demoData';
-import {demoDataReducer} from './demoDataReducer';
-import type {DiscoverState} from '../../discover/reducer';
+import {demoDataReducer} from './core/store/demoDataReducer';
+import type {DiscoverState} from './discover';
 
 function appendRow(state: DiscoverState | undefined, action: Action): DiscoverState {
   const current = state ?? DEMO_STATES.discover;
@@ -12,11 +12,11 @@ function appendRow(state: DiscoverState | undefined, action: Action): DiscoverSt
 
 describe('demoDataReducer', () => {
   it('uses the inner reducer unchanged when the demo flag is off', () => {
-    expect(demoDataReducer('discover', appendRow, false)).toBe(appendRow);
+    expect(demoDataReducer(DEMO_STATES.discover, appendRow, false)).toBe(appendRow);
   });
 
   it('applies each action to the demo state, not to the previous result', () => {
-    const reducer = demoDataReducer('discover', appendRow, true);
+    const reducer = demoDataReducer(DEMO_STATES.discover, appendRow, true);
     const first = reducer(undefined, {type: 'add', payload: 'x'});
     const second = reducer(first, {type: 'add', payload: 'y'});
     const demoIds = (DEMO_STATES.discover.results ?? []).map(row => row.id);

@@ -1,0 +1,3 @@
+// What the app's composition may use of the home shell.
+export {homeRoutes} from './routes';
+export {default as Main} from './Main';

@@ -1,0 +1,3 @@
+// What other areas and the app's composition may use of this area.
+export * from './reducer';
+export {messagesRoutes} from './routes';

@@ -1,0 +1,75 @@
+// A scripted service behind the API client: answers by "METHOD path" and records every request.
+import AppConfig from '../core/config/AppConfig';
+
+/** One scripted answer: an HTTP status with a JSON body (or a raw text), or a failed connection. */
+export type Reply = {status: number; body?: unknown; text?: string} | 'network';
+
+/** What a scripted answer may look at. */
+export interface ApiCall {
+  method: string;
+  /** The path after the API base, with its query. */
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Answers by "METHOD path"; a function answers from the request, or a promise the test settles. */
+export type ApiScript = Record<
+  string,
+  Reply | ((body: string, call: ApiCall) => Reply | Promise<Reply>)
+>;
+
+function toResponse(reply: Reply): Response {
+  if (reply === 'network') {
+    throw new TypeError('Network request failed');
+  }
+  const text = reply.text ?? JSON.stringify(reply.body ?? {});
+  return new Response(reply.status === 204 || reply.status === 304 ? null : text, {
+    status: reply.status,
+    headers: {'Content-Type': 'application/json'},
+  });
+}
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const headers = init?.headers;
+  if (!headers) {
+    return {};
+  }
+  if (headers instanceof Headers) {
+    return Object.fromEntries(headers.entries());
+  }
+  return Array.isArray(headers) ? Object.fromEntries(headers) : {...headers};
+}
+
+/**
+ * Scripts the HTTP layer under the API client; requests the script does not name answer 404.
+ * Returns the requests in the order they were sent.
+ */
+export function scriptApi(script: ApiScript): ApiCall[] {
+  const calls: ApiCall[] = [];
+  const base = `${AppConfig.api}/`;
+  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const address = String(url);
+    const call: ApiCall = {
+      method: init?.method ?? 'GET',
+      path: address.startsWith(base) ? address.slice(base.length) : address,
+      headers: headersOf(init),
+      body: typeof init?.body === 'string' ? init.body : '',
+    };
+    calls.push(call);
+    const entry = script[`${call.method} ${call.path}`];
+    const reply =
+      typeof entry === 'function' ? await entry(call.body, call) : (entry ?? {status: 404});
+    return toResponse(reply);
+  }) as typeof globalThis.fetch;
+  return calls;
+}
+
+/** A pending answer the test settles when it likes. */
+export function deferredReply(): {reply: Promise<Reply>; answer: (reply: Reply) => void} {
+  let answer!: (reply: Reply) => void;
+  const reply = new Promise<Reply>(resolve => {
+    answer = resolve;
+  });
+  return {reply, answer};
+}

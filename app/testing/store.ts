@@ -1,0 +1,57 @@
+// Fresh stores for tests: the app's own reducer and middleware over an engine in memory.
+import {act} from '@testing-library/react-native';
+import {createRootStore} from '../appStore';
+import {LOAD} from '../core/actionTypes';
+import {resetBurstMonitor, resetRenewal} from '../core/api';
+import type {PersistEngine, PersistedState} from '../core/store/engine';
+import {resetLoggedInOnlyFlag} from '../core/store/loggedInOnlyReducer';
+import type {AppStore} from '../rootReducer';
+
+export interface TestStoreOptions {
+  /**
+   * What the device holds: the record `LOAD` restores. Without it the saved state never arrives
+   * and the store stays loading until the test dispatches `LOAD` itself.
+   */
+  saved?: PersistedState;
+}
+
+export interface TestStore {
+  store: AppStore;
+  /** Every state handed to the engine for saving, in order. */
+  saves: object[];
+}
+
+/** A store over every slice, as the root makes it, whose saves are recorded in memory. */
+export function createTestStore(options: TestStoreOptions = {}): TestStore {
+  // Process-wide state of the client and the slices starts over with each store.
+  resetLoggedInOnlyFlag();
+  resetBurstMonitor();
+  resetRenewal();
+  const saves: object[] = [];
+  const engine: PersistEngine = {
+    load: () =>
+      options.saved === undefined ? new Promise(() => {}) : Promise.resolve(options.saved),
+    save: async state => {
+      saves.push(state);
+    },
+  };
+  return {store: createRootStore({engine}), saves};
+}
+
+/** A restored store: `LOAD` of the saved record has run before the store is handed back. */
+export async function restoredStore(saved: PersistedState = {_length_: 2}): Promise<AppStore> {
+  const {store} = createTestStore();
+  await act(async () => {
+    store.dispatch({type: LOAD, payload: saved});
+  });
+  return store;
+}
+
+/** Lets every pending request and step settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) {
+      await new Promise<void>(resolve => setImmediate(resolve));
+    }
+  });
+}

@@ -3,7 +3,7 @@
 import {Platform} from 'react-native';
 import AppConfig, {type AppConfigRecord} from '../core/config/AppConfig';
 import type {ItemsCatalog, OwnProfile} from '../core/types';
-import {setConfig, type AdConfig, type AdSize} from './ads';
+import {setConfig, type AdConfig, type AdSize} from '../core/ads';
 import {mapOccupation, mapOrigin, mapPersonal, mapPets, mapTags} from './adTargeting';
 
 /** The banner size row chosen for this screen: its creative sizes ("300x250") and its id. */

@@ -2,11 +2,11 @@ import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {buildStyles} from '../theme';
 import {ActionSheet, type ActionSheetOption} from './ActionSheet';
-import {addBackListener, backListenerCount, pressBack} from './testing/backHandler';
-import {styleOf} from './testing/tree';
+import {addBackListener, backListenerCount, pressBack} from '../../testing/backHandler';
+import {styleOf} from '../../testing/tree';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('./testing/backHandler'),
+  jest.requireActual('../../testing/backHandler'),
 );
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest.requireActual('./testing/jsAnimations').scriptDrivenAnimatedHelper(),

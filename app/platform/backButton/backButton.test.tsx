@@ -1,12 +1,12 @@
 import {render} from '@testing-library/react-native';
 import React from 'react';
 import {BackHandler} from 'react-native';
-import {backListenerCount, pressBack} from '../../core/components/testing/backHandler';
+import {backListenerCount, pressBack} from '../../testing/backHandler';
 import {addBackListener, useBackPress} from './index';
 import * as web from './index.web';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../../core/components/testing/backHandler'),
+  jest.requireActual('../../testing/backHandler'),
 );
 
 describe('the back button on a phone', () => {

@@ -5,10 +5,10 @@ import {ActionSheet} from './ActionSheet';
 import {styleOf} from '../../testing/tree';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('./testing/androidPlatform'),
+  jest.requireActual('../../testing/androidPlatform'),
 );
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  jest.requireActual('./testing/jsAnimations').scriptDrivenAnimatedHelper(),
+  jest.requireActual('../../testing/jsAnimations').scriptDrivenAnimatedHelper(),
 );
 
 buildStyles();

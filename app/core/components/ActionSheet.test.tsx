@@ -9,7 +9,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../../testing/backHandler'),
 );
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  jest.requireActual('./testing/jsAnimations').scriptDrivenAnimatedHelper(),
+  jest.requireActual('../../testing/jsAnimations').scriptDrivenAnimatedHelper(),
 );
 
 buildStyles();

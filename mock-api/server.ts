@@ -4,6 +4,7 @@
 import {createHash, randomBytes} from 'node:crypto';
 import {createServer, type IncomingMessage, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
+import {Discovery, generateMembers} from './discovery';
 import {createFixture, type DemoAccount, type Fixture} from './fixture';
 
 export interface MockApiOptions {
@@ -84,6 +85,7 @@ class MockService {
   private devices = new Map<string, {type: number; memberId: string}>();
   private phoneResets = new Set<string>();
   private emailResets = new Map<string, string>();
+  private discovery = new Discovery([]);
   maintenance = false;
 
   constructor(private readonly ttlSeconds: number) {
@@ -99,6 +101,7 @@ class MockService {
     this.devices.clear();
     this.phoneResets.clear();
     this.emailResets.clear();
+    this.discovery = new Discovery(generateMembers(this.fixture.items as never));
     this.maintenance = false;
   }
 
@@ -132,6 +135,10 @@ class MockService {
       case 'DELETE devices':
         this.devices.delete(req.query.get('token') ?? '');
         return ok();
+      case 'GET discovery/combined':
+        return this.discovery.combined(this.authorize(req).memberId, req.query);
+      case 'POST discovery/set':
+        return this.discovery.markSeen(this.authorize(req).memberId, anyJson(req));
     }
     if (req.method === 'GET' && first === 'accounts' && rest.length === 2) {
       if (rest[0] === 'validateemail') {
@@ -323,6 +330,15 @@ class MockService {
     }
     this.devices.set(token, {type, memberId});
     return ok();
+  }
+}
+
+/** The body as any JSON value; an unreadable body is refused. */
+function anyJson(req: Request): unknown {
+  try {
+    return JSON.parse(req.rawBody);
+  } catch {
+    throw new HttpError(errors(400, 'invalid-request'));
   }
 }
 

@@ -28,6 +28,12 @@ export const TAGS_MAX_SIZE = 20;
 type DiscoverGetState = () => StateWithCore & {discover: DiscoverState};
 type DiscoverThunk<R> = (dispatch: ApiDispatch, getState: DiscoverGetState) => R;
 
+/** The store's dispatch as the discover creators use it. */
+export interface DiscoverDispatch {
+  <R>(thunk: DiscoverThunk<R>): R;
+  (action: Action): unknown;
+}
+
 /** The filter as the request sends it: the radius in metres, not its index. */
 export type DiscoverQueryFilter = Omit<DiscoverFilter, 'maxDistance'> & {
   maxDistance?: string | number | null;

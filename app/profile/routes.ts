@@ -1,4 +1,5 @@
 import PlaceholderScene from '../router/PlaceholderScene';
+import LockedAccount from './LockedAccount';
 import type {RouteList} from '../router/registry';
 
 export const profileRoutes: RouteList = [
@@ -14,7 +15,7 @@ export const profileRoutes: RouteList = [
   },
   {
     key: 'profile/locked_account',
-    sceneComponent: PlaceholderScene,
+    sceneComponent: LockedAccount,
     type: 'modal',
     disableGestures: true,
     disablePhysicalBackButton: true,

@@ -15,8 +15,10 @@ import type {RouteRegistry} from '../core/navigation/registry';
 import {createRouteRegistry} from '../routes';
 import {stackValue} from './stack';
 import {createTestStore} from './store';
+import {warmUpReactNative} from './warmUp';
 
 buildStyles();
+warmUpReactNative();
 
 const metrics = {
   frame: {x: 0, y: 0, width: 390, height: 844},

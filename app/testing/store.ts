@@ -47,10 +47,18 @@ export async function restoredStore(saved: PersistedState = {_length_: 2}): Prom
   return store;
 }
 
+// Counts finished tests, so that the steps of a test that ran out of time stop with it
+// instead of running into the renderer of the next one.
+let testsEnded = 0;
+afterEach(() => {
+  testsEnded += 1;
+});
+
 /** Lets every pending request and step settle. */
 export async function settle(): Promise<void> {
+  const test = testsEnded;
   await act(async () => {
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < 20 && testsEnded === test; i++) {
       await new Promise<void>(resolve => setImmediate(resolve));
     }
   });

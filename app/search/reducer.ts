@@ -4,8 +4,9 @@ import {isCurrentSave} from '../core/auth';
 import {isRecord, savedSlice} from '../core/store/persisted';
 import type {Action} from '../core/types';
 
-/** The search form's choices; an empty record filters nothing. */
-export type SearchFilter = Record<string, unknown>;
+import type {SearchFilter} from './filter';
+
+export type {SearchFilter} from './filter';
 
 export interface SearchState {
   ids: string[] | null;
@@ -32,7 +33,7 @@ function load(state: SearchState, payload: unknown): SearchState {
     return state;
   }
   const saved = savedSlice(payload, 'search');
-  return {...state, filter: saved && isRecord(saved.filter) ? saved.filter : {}};
+  return {...state, filter: saved && isRecord(saved.filter) ? (saved.filter as SearchFilter) : {}};
 }
 
 export function searchReducer(state: SearchState = INITIAL_STATE, action: Action): SearchState {

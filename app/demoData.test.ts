@@ -25,7 +25,7 @@ describe('demoDataReducer', () => {
   });
 
   it('holds complete slices whose members are all in the demo member cache', () => {
-    const cached = Object.keys(DEMO_STATES.profile.profiles);
+    const cached = [...DEMO_STATES.profile.profiles.keys()];
     for (const row of DEMO_STATES.discover.results ?? []) {
       expect(cached).toContain(row.id);
     }

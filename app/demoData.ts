@@ -1,7 +1,7 @@
 // Fixed slices shown when the build's demo-data flag is on (screenshots, store listings).
 import type {DiscoverState} from './discover/reducer';
 import type {MessagesState} from './messages/reducer';
-import type {ProfileState} from './profile/reducer';
+import {MemberMap, type ProfileState} from './profile';
 
 export interface DemoStates {
   discover: DiscoverState;
@@ -63,7 +63,7 @@ export const DEMO_STATES: Readonly<DemoStates> = {
     lastConversationRefresh: 0,
   },
   profile: {
-    profiles: {
+    profiles: MemberMap.fromSaved({
       [ANNA]: {
         id: ANNA,
         name: 'Anna',
@@ -98,9 +98,10 @@ export const DEMO_STATES: Readonly<DemoStates> = {
         albumPhotos: [],
         isFavorite: true,
       },
-    },
+    }),
     blockedIds: {},
     privatePhotoMembersIds: {},
     privatePhotoMembersLoaded: true,
+    choices: {},
   },
 };

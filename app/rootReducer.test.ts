@@ -99,11 +99,13 @@ describe('LOAD', () => {
     expect(state.me).toEqual({...meInitial, referencePhoto: {url: 'selfie', approved: null}});
     expect(state.near).toBe(nearInitial);
     expect(state.profile).toEqual({
-      profiles: {m1: member},
+      ...profileInitial,
       blockedIds: {m2: true},
       privatePhotoMembersIds: {m1: true},
       privatePhotoMembersLoaded: false,
+      profiles: expect.anything(),
     });
+    expect(state.profile.profiles.toJSON()).toEqual({m1: member});
   });
 
   it('restores no lists from an older app version, but the sign-in and marks', () => {

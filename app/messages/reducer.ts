@@ -11,37 +11,9 @@ import {
   type FieldChecks,
 } from '../core/store/persisted';
 import type {Action} from '../core/types';
+import type {MessagesState} from './types';
 
-export interface ChatMessage {
-  id: string | number;
-  text: string;
-  sentDate: string;
-  outgoing: boolean;
-  read: boolean;
-  /** Absent for a text message. */
-  type?: string;
-}
-
-/** Keeps a favourite member without messages in the conversation lists. */
-export interface FavoriteMarker {
-  sentDate: string;
-  type: 'favorite';
-}
-
-export interface Conversation {
-  /** Newest first; a favourite marker, when present, stands last. */
-  messages: (ChatMessage | FavoriteMarker)[];
-  hasOldMessages?: boolean;
-  isLoadingEarlierMessages?: boolean;
-}
-
-export interface MessagesState {
-  conversations: Record<string, Conversation> | null;
-  hasOldConversations: boolean | null;
-  viewingFavoritesOnly: boolean;
-  lastViewed: number;
-  lastConversationRefresh: number;
-}
+export type {ChatMessage, Conversation, FavoriteMarker, MessagesState} from './types';
 
 export const INITIAL_STATE: MessagesState = {
   conversations: null,

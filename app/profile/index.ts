@@ -1,3 +1,9 @@
-// What other areas and the app's composition may use of this area.
+// What other areas and the app's composition may use of this area: the member cache, its
+// selectors and the member requests.
 export * from './reducer';
 export {profileRoutes} from './routes';
+export * from './actionTypes';
+export * from './actions';
+export {assoc, update} from './merge';
+export * from './selectors';
+export {MemberMap} from './memberMap';

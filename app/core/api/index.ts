@@ -24,3 +24,5 @@ export type {SetEtagAction, SetOnMaintenanceAction} from './actions';
 export {requestRequested, resetBurstMonitor} from './burst';
 export type {BurstEntry} from './burst';
 export {DEFAULT_TIMEOUT, timeoutAsync} from './timeout';
+export {dispatchRequest, nextRequestId} from './request';
+export type {RequestShape} from './request';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
-import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
+import type {Browser, Locator, Page} from 'playwright-core';
+import {DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE} from '../mock-api/fixture';
 import {
   closePage,
   PHONE_VIEWPORT,
@@ -14,6 +14,7 @@ import {
   setMaintenance,
   startMockService,
   startWebApp,
+  text,
   typeInto,
 } from './support';
 
@@ -46,16 +47,25 @@ describe('entry', () => {
   }
 
   async function passOnboarding(page: Page): Promise<void> {
-    await page.getByTestId('onboardingScene').waitFor();
-    await page.getByTestId('onboardingClose').click();
+    const onboarding = page.getByTestId('onboardingScene');
+    await onboarding.getByRole('button', {name: text('core.signIn'), exact: true}).click();
     await page.getByTestId('welcomeScene').waitFor();
   }
 
+  async function openLoginTab(page: Page): Promise<Locator> {
+    const tab = page.getByRole('tab', {name: text('public.welcome.logIn')});
+    await tab.tap();
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    return page.getByTestId('loginPage');
+  }
+
   async function logIn(page: Page, identifier: string, password: string): Promise<void> {
-    await page.getByTestId('welcomeTabLogIn').click();
-    await typeInto(page.getByTestId('loginIdentifier'), identifier);
-    await typeInto(page.getByTestId('loginPassword'), password);
-    await page.getByTestId('loginButton').click();
+    const form = await openLoginTab(page);
+    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), identifier, {
+      tap: true,
+    });
+    await typeInto(form.getByPlaceholder(text('core.password')), password);
+    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
   }
 
   it('shows onboarding on a first start, and the welcome screen after it', async () => {
@@ -123,9 +133,44 @@ describe('entry', () => {
     const page = await open();
     await passOnboarding(page);
     await logIn(page, DEMO_EMAIL, 'wrong-password');
-    await page.getByTestId('alertDialog').waitFor();
-    await page.getByTestId('alertDialog').getByText('OK').click();
-    await page.getByTestId('alertDialog').waitFor({state: 'detached'});
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    await alert.getByRole('button', {name: text('core.ok')}).click();
+    await alert.waitFor({state: 'detached'});
+    await closePage(page);
+  });
+
+  it('resets the password by an SMS code typed into the code boxes, and logs in with it', async () => {
+    const page = await open();
+    await passOnboarding(page);
+    const form = await openLoginTab(page);
+    await form.getByRole('button', {name: text('public.resetPassword.forgotPassword')}).click();
+
+    const picker = page.getByRole('alertdialog');
+    const sms = picker.getByRole('radio', {name: text('public.resetPassword.sendSMSCode')});
+    const email = picker.getByRole('radio', {name: text('public.resetPassword.sendEmailLink')});
+    await email.click();
+    assert.deepEqual([await sms.isChecked(), await email.isChecked()], [false, true]);
+    await sms.tap();
+    assert.deepEqual([await sms.isChecked(), await email.isChecked()], [true, false]);
+    await picker.getByRole('button', {name: text('public.resetPassword.next')}).click();
+
+    const ask = page.getByTestId('resetPasswordDialog');
+    await typeInto(ask.getByRole('textbox', {name: text('core.phone')}), DEMO_PHONE);
+    await ask.getByRole('button', {name: text('public.resetPassword.reset')}).click();
+
+    const scene = page.getByTestId('resetPasswordChangedScene');
+    await typeInto(scene.getByTestId('digit0'), '1234', {tap: true});
+    await typeInto(scene.getByTestId('resetPasswordNewPassword'), 'fresh123');
+    await typeInto(scene.getByTestId('resetPasswordConfirmPassword'), 'fresh123');
+    await scene.getByTestId('resetPasswordChangeButton').click();
+    await scene.waitFor({state: 'detached'});
+    const done = page.getByRole('alertdialog');
+    await done.getByRole('button', {name: text('core.ok')}).tap();
+    await done.waitFor({state: 'detached'});
+
+    await logIn(page, DEMO_PHONE, 'fresh123');
+    await page.getByTestId('discover').waitFor();
     await closePage(page);
   });
 

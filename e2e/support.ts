@@ -2,7 +2,7 @@
 // the tests run while `npm start` serves), driven in the system's Chromium as a person
 // would: clicking or tapping into fields and typing. Any console error or page error fails
 // the test that closes the page.
-import {existsSync, mkdirSync} from 'node:fs';
+import {existsSync, mkdirSync, readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 import {createServer, preview, type ProxyOptions, type ViteDevServer} from 'vite';
@@ -166,6 +166,25 @@ export async function typeInto(
     throw new Error(`${options.tap ? 'Tapping' : 'Clicking'} ${String(field)} did not focus it`);
   }
   await field.page().keyboard.type(text);
+}
+
+// The locale the e2e build shows: the build environment's, else the app's default.
+const LOCALE = process.env.MVL_LOCALE || 'sv';
+
+function catalog(locale: string): Record<string, string> {
+  const file = join(process.cwd(), 'app', 'translations', `${locale}.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>) : {};
+}
+
+const shown = {...catalog('en'), ...catalog(LOCALE)};
+
+/** The text the app shows for a message id (without arguments), to find controls by name. */
+export function text(id: string): string {
+  const found = shown[id];
+  if (found === undefined) {
+    throw new Error(`No message ${id} in the catalogs`);
+  }
+  return found;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

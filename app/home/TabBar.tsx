@@ -31,7 +31,7 @@ function TabCell({item, tablet}: {item: TabBarItem; tablet: boolean}): React.JSX
     <Pressable
       testID={item.name}
       accessibilityRole="tab"
-      accessibilityState={{selected: item.selected}}
+      aria-selected={item.selected}
       onPress={item.onPress}
       style={[styles.cell, tablet && styles.tabletCell]}>
       <View>

@@ -144,13 +144,19 @@ function OnboardingSceneView(_props: SceneComponentProps): React.JSX.Element {
             <TouchableOpacity
               key={page.title.id}
               testID={`onboardingDot${index}`}
-              accessibilityState={{selected: index === activePage}}
+              accessibilityRole="tab"
+              aria-selected={index === activePage}
+              accessibilityLabel={intl.formatMessage(page.title)}
               onPress={() => goToPage(index)}
               style={[styles.dot, index === activePage ? styles.activeDot : null]}
             />
           ))}
         </View>
-        <TouchableOpacity testID="onboardingClose" onPress={closeOnboarding} style={styles.signIn}>
+        <TouchableOpacity
+          testID="onboardingClose"
+          accessibilityRole="button"
+          onPress={closeOnboarding}
+          style={styles.signIn}>
           <Heavy size={20} center>
             {intl.formatMessage(coreMessages.signIn)}
           </Heavy>

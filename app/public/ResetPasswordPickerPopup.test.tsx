@@ -35,6 +35,21 @@ describe('ResetPasswordPickerPopup', () => {
     expect([ticked('resetPasswordSMS'), ticked('resetPasswordEmail')]).toEqual([true, false]);
   });
 
+  it('offers the methods as radio buttons, with their checked state, and the options as buttons', () => {
+    renderPicker();
+    const checked = () =>
+      ['Send a code via SMS', 'Send a link via email'].map(
+        name => screen.queryByRole('radio', {name, checked: true}) !== null,
+      );
+    expect(checked()).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('radio', {name: 'Send a link via email'}));
+    expect(checked()).toEqual([false, true]);
+    expect(screen.getByRole('radio', {name: 'Send a code via SMS'})).not.toBeChecked();
+    for (const name of ['Cancel', 'Next']) {
+      expect(screen.getByRole('button', {name})).toBeOnTheScreen();
+    }
+  });
+
   it.each([
     ['phone', []],
     ['email', ['resetPasswordEmail']],

@@ -45,12 +45,14 @@ export function ResetPasswordPickerPopup({routeParams}: SceneComponentProps): Re
       ]}>
       <CheckBoxRow
         testID="resetPasswordSMS"
+        role="radio"
         selected={method === 'phone'}
         onPress={() => setMethod('phone')}>
         {intl.formatMessage(messages.sendSMSCode)}
       </CheckBoxRow>
       <CheckBoxRow
         testID="resetPasswordEmail"
+        role="radio"
         selected={method === 'email'}
         last
         onPress={() => setMethod('email')}>

@@ -545,6 +545,35 @@ describe('pages and keyboard', () => {
   });
 });
 
+describe('assistive technology', () => {
+  it('finds the tabs with their state, and every control by role and name', async () => {
+    await startScreen();
+    expect(screen.getByRole('tab', {name: 'Sign up', selected: true})).toBeOnTheScreen();
+    expect(screen.getByRole('tab', {name: 'Log in', selected: false})).toBeOnTheScreen();
+    expect(screen.getByRole('image', {name: 'Morvelle'})).toBeOnTheScreen();
+    const pages = {
+      signUpPage: ['Sign up with Facebook', 'Sign up', 'Log in'],
+      loginPage: ['Log in with Facebook', 'Show password', 'Forgot your password?', 'Log in'],
+    };
+    for (const [page, names] of Object.entries(pages)) {
+      for (const name of names) {
+        expect(within(screen.getByTestId(page)).getByRole('button', {name})).toBeOnTheScreen();
+      }
+    }
+
+    fireEvent.press(screen.getByRole('tab', {name: 'Log in'}));
+    expect(screen.getByRole('tab', {name: 'Log in', selected: true})).toBeOnTheScreen();
+  });
+
+  it('names the password toggle by what a press does', async () => {
+    await startScreen();
+    fireEvent.press(screen.getByRole('button', {name: 'Show password'}));
+    expect(screen.getByRole('button', {name: 'Hide password'})).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', {name: 'Hide password'}));
+    expect(screen.getByRole('button', {name: 'Show password'})).toBeOnTheScreen();
+  });
+});
+
 describe('focus and the back button', () => {
   it('reports the top entry of "outside" as focused when mounted', async () => {
     const {stack} = await startScreen();

@@ -182,6 +182,7 @@ function BaseFlatListViewInner<T>({
     return (
       <TouchableOpacity
         testID="emptyView"
+        accessibilityRole={canRefresh ? 'button' : undefined}
         style={styles.fill}
         disabled={!canRefresh}
         onPress={canRefresh ? onRefresh : undefined}>

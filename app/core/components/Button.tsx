@@ -27,6 +27,8 @@ export interface ButtonProps {
   iconStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology reads where the label is not text (an icon alone). */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }
 
@@ -45,6 +47,7 @@ export function Button({
   iconStyle,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: ButtonProps): React.JSX.Element {
   const backgroundColor = disabled ? DISABLED_BACKGROUND : (themeColor(color) ?? colors.white);
@@ -61,6 +64,8 @@ export function Button({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={disabled ? 1 : PRESSED_OPACITY}
       onPress={disabled ? onDisabledPress : onPress}
       style={[styles.button, {backgroundColor}, style]}>

@@ -10,6 +10,8 @@ export interface CheckBoxRowProps {
   selected?: boolean;
   last?: boolean;
   testID?: string;
+  /** "radio" where the rows offer one choice among them. */
+  role?: 'checkbox' | 'radio';
 }
 
 const isIOS = Platform.OS === 'ios';
@@ -21,9 +23,17 @@ export function CheckBoxRow({
   selected = false,
   last = false,
   testID,
+  role = 'checkbox',
 }: CheckBoxRowProps): React.JSX.Element {
   return (
-    <TouchableHighlight testID={testID} onPress={onPress} style={styles.touch}>
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole={role}
+      // TouchableHighlight reads the state record on phones, react-native-web the aria prop.
+      accessibilityState={{checked: selected}}
+      aria-checked={selected}
+      onPress={onPress}
+      style={styles.touch}>
       <View style={styles.row}>
         <Medium size={17} color="darkGray" style={styles.label}>
           {children}

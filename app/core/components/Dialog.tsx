@@ -128,7 +128,12 @@ export function Dialog({
     : null;
 
   return (
-    <View style={[styles.screen, {paddingBottom: keyboardHeight}]} testID={testID}>
+    <View
+      style={[styles.screen, {paddingBottom: keyboardHeight}]}
+      testID={testID}
+      role="alertdialog"
+      aria-modal
+      accessibilityViewIsModal>
       <Animated.View
         testID="dialogOverlay"
         style={[StyleSheet.absoluteFill, styles.overlay, {opacity: overlay}]}

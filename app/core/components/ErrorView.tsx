@@ -19,7 +19,11 @@ export interface ErrorViewProps {
 export function ErrorView({onPress}: ErrorViewProps): React.JSX.Element {
   const intl = useIntl();
   return (
-    <TouchableOpacity testID="errorView" style={styles.area} onPress={onPress}>
+    <TouchableOpacity
+      testID="errorView"
+      accessibilityRole="button"
+      style={styles.area}
+      onPress={onPress}>
       <Medium size={18} color="darkGray" center>
         {intl.formatMessage(messages.errorMessage)}
       </Medium>

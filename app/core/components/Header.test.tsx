@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, Text as RNText} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render as renderScreen, screen} from '@testing-library/react-native';
+import {IntlProvider} from 'react-intl';
 import {StackContext} from '../navigation/contexts';
 import {buildStyles, colors} from '../theme';
 import {HeaderButton} from './HeaderButton';
@@ -9,6 +10,16 @@ import {stackValue} from '../../testing/stack';
 import {hostParent, styleOf} from '../../testing/tree';
 
 buildStyles();
+
+function Intl({children}: {children: React.ReactNode}): React.JSX.Element {
+  return (
+    <IntlProvider locale="en" onError={() => {}}>
+      {children}
+    </IntlProvider>
+  );
+}
+
+const render = (ui: React.ReactElement) => renderScreen(ui, {wrapper: Intl});
 
 const at = (index: number) => ({scene: {index}});
 

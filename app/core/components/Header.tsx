@@ -85,7 +85,11 @@ export function Header({
     middle = renderMiddle();
   } else if (title) {
     middle = (
-      <Pressable onPress={onTitlePress} style={styles.titleTouch} testID="headerTitle">
+      <Pressable
+        onPress={onTitlePress}
+        accessibilityRole={onTitlePress ? 'button' : 'header'}
+        style={styles.titleTouch}
+        testID="headerTitle">
         <Text style={titleStyle} numberOfLines={1}>
           {title}
         </Text>

@@ -17,6 +17,8 @@ export interface HeaderButtonProps {
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
   testID?: string;
+  /** What assistive technology reads: the button shows an icon alone. */
+  accessibilityLabel?: string;
 }
 
 const PRESSED_OPACITY = 0.2;
@@ -31,10 +33,13 @@ export function HeaderButton({
   style,
   hitSlop = DEFAULT_HIT_SLOP,
   testID,
+  accessibilityLabel,
 }: HeaderButtonProps): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={hitSlop}
       android_ripple={RIPPLE}

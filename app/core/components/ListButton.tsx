@@ -44,6 +44,7 @@ export function Button({
   return (
     <TouchableHighlight
       testID={testID}
+      accessibilityRole="button"
       disabled={inert}
       onPress={inert ? undefined : onPress}
       style={styles.touch}>

@@ -67,7 +67,9 @@ function makeText(weight: Weight) {
       textAlign: textAlign ?? (center ? 'center' : 'left'),
       alignSelf,
     };
-    return <RNText {...rest} style={[style, own]} />;
+    // A text that answers a press is a text button to assistive technology.
+    const role = rest.accessibilityRole ?? (rest.onPress ? 'button' : undefined);
+    return <RNText {...rest} accessibilityRole={role} style={[style, own]} />;
   }
   AppText.displayName = weight;
   return AppText;

@@ -70,19 +70,22 @@ export function WelcomeHeader({
         fadeDuration={0}
         resizeMode="contain"
         testID="welcomeLogo"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={intl.formatMessage(welcomeMessages.logo)}
         style={{
           width: layout.logoSize,
           height: layout.logoSize,
           marginBottom: layout.logoMarginBottom,
         }}
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(tab => (
           <TouchableOpacity
             key={tab.page}
             testID={tab.testID}
             accessibilityRole="tab"
-            accessibilityState={{selected: tabPage === tab.page}}
+            aria-selected={tabPage === tab.page}
             style={styles.tab}
             onPress={() => onTabPress(tab.page)}>
             <Heavy size={17} opacity={tabPage === tab.page ? 1 : 0.6}>

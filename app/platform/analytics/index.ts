@@ -1,11 +1,9 @@
-// No analytics SDK is bundled yet: the in-process recorder stands in for it until a native
-// binding is handed to setAnalyticsBackend.
-import {MemoryAnalytics} from './memory';
+import {createDefaultAnalytics} from './defaultBackend';
 import type {AnalyticsBackend} from './types';
 
 export type {AnalyticsBackend, AnalyticsParams, AnalyticsValue, ScreenView} from './types';
 
-let backend: AnalyticsBackend = new MemoryAnalytics();
+let backend: AnalyticsBackend = createDefaultAnalytics();
 
 export function getAnalyticsBackend(): AnalyticsBackend {
   return backend;

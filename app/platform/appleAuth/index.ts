@@ -1,7 +1,4 @@
-// No Sign in with Apple module is bundled yet: the in-process service stands in for it until a
-// native binding is handed to setAppleAuthBackend. Only iOS offers Sign in with Apple.
-import {Platform} from 'react-native';
-import {MemoryAppleAuth} from './memory';
+import {createDefaultAppleAuth} from './defaultBackend';
 import type {AppleAuthBackend} from './types';
 
 export type {
@@ -13,7 +10,7 @@ export type {
   AppleScope,
 } from './types';
 
-let backend: AppleAuthBackend = new MemoryAppleAuth(Platform.OS === 'ios');
+let backend: AppleAuthBackend = createDefaultAppleAuth();
 
 export function getAppleAuthBackend(): AppleAuthBackend {
   return backend;

@@ -1,15 +1,13 @@
-import type {
-  AppleAuthBackend,
-  AppleAuthRequest,
-  AppleAuthResponse,
-  AppleCredentialState,
+import {
+  CANCELED_MESSAGE,
+  NOT_SUPPORTED_MESSAGE,
+  type AppleAuthBackend,
+  type AppleAuthRequest,
+  type AppleAuthResponse,
+  type AppleCredentialState,
 } from './types';
 
-/** The message the platform fails with when the user closes Apple's sheet. */
-export const CANCELED_MESSAGE =
-  'The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1001.)';
-
-export const NOT_SUPPORTED_MESSAGE = 'Sign in with Apple is not supported on this device';
+export {CANCELED_MESSAGE, NOT_SUPPORTED_MESSAGE} from './types';
 
 /** The Apple account that the in-process service signs in. */
 export interface MemoryAppleAccount {

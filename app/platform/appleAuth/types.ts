@@ -1,5 +1,11 @@
 // Sign in with Apple, as the app uses it.
 
+/** The message the platform fails with when the user closes Apple's sheet. */
+export const CANCELED_MESSAGE =
+  'The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1001.)';
+
+export const NOT_SUPPORTED_MESSAGE = 'Sign in with Apple is not supported on this device';
+
 export type AppleOperation = 'login' | 'refresh' | 'logout';
 
 export type AppleScope = 'email' | 'fullName';

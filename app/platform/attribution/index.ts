@@ -1,11 +1,9 @@
-// No attribution SDK is bundled yet: the in-process recorder stands in for it until a native
-// binding is handed to setAttributionBackend.
-import {MemoryAttribution} from './memory';
+import {createDefaultAttribution} from './defaultBackend';
 import type {AttributionBackend} from './types';
 
 export type {AttributionBackend, AttributionEventValues, AttributionStartOptions} from './types';
 
-let backend: AttributionBackend = new MemoryAttribution();
+let backend: AttributionBackend = createDefaultAttribution();
 
 export function getAttributionBackend(): AttributionBackend {
   return backend;

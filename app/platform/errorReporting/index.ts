@@ -1,6 +1,4 @@
-// No crash reporter SDK is bundled yet: the in-process recorder stands in for it until a
-// native binding is handed to setErrorReportingBackend.
-import {MemoryErrorReporting} from './memory';
+import {createDefaultErrorReporting} from './defaultBackend';
 import type {ErrorReportingBackend, ErrorReportingConfig} from './types';
 import {captureUncaughtErrors} from './uncaught';
 
@@ -12,7 +10,7 @@ export type {
   Severity,
 } from './types';
 
-let backend: ErrorReportingBackend = new MemoryErrorReporting();
+let backend: ErrorReportingBackend = createDefaultErrorReporting();
 let startedWith: ErrorReportingConfig | null = null;
 
 export function getErrorReportingBackend(): ErrorReportingBackend {
@@ -35,6 +33,9 @@ export function startErrorReporting(config: ErrorReportingConfig): void {
   startedWith = {...config};
   backend.start(startedWith);
   captureUncaughtErrors((error, fatal) => {
+    if (backend.capturesUncaught) {
+      return;
+    }
     backend.notify(error, {
       errorClass: error.name || 'Error',
       severity: 'error',

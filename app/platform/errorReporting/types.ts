@@ -18,6 +18,8 @@ export interface ErrorReportingConfig {
 }
 
 export interface ErrorReportingBackend {
+  /** The client sends uncaught errors by itself, so the app does not capture them too. */
+  readonly capturesUncaught?: boolean;
   /** Called once per process before anything is sent. */
   start(config: ErrorReportingConfig): void;
   notify(error: Error, options: NotifyOptions): void;

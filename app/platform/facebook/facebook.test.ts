@@ -3,7 +3,7 @@ import {MemoryFacebook, NOT_AVAILABLE} from './memory';
 
 describe('the in-process Facebook SDK', () => {
   it('cannot log in until a user is set, as a build without the native SDK', async () => {
-    await expect(getFacebookBackend().logInWithReadPermissions(['email'])).rejects.toThrow(
+    await expect(new MemoryFacebook().logInWithReadPermissions(['email'])).rejects.toThrow(
       NOT_AVAILABLE,
     );
   });

@@ -1,6 +1,4 @@
-// No Facebook SDK is bundled yet (and a browser has none): the in-process SDK stands in for it
-// until a native binding is handed to setFacebookBackend.
-import {MemoryFacebook} from './memory';
+import {createDefaultFacebook} from './defaultBackend';
 import type {FacebookBackend} from './types';
 
 export type {
@@ -11,7 +9,7 @@ export type {
   FacebookLoginResult,
 } from './types';
 
-let backend: FacebookBackend = new MemoryFacebook();
+let backend: FacebookBackend = createDefaultFacebook();
 
 export function getFacebookBackend(): FacebookBackend {
   return backend;

@@ -1,0 +1,7 @@
+// Browsers have no analytics SDK here: the in-process recorder answers.
+import {MemoryAnalytics} from './memory';
+import type {AnalyticsBackend} from './types';
+
+export function createDefaultAnalytics(): AnalyticsBackend {
+  return new MemoryAnalytics();
+}

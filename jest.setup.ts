@@ -9,3 +9,4 @@ jest.mock(
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -7,6 +7,7 @@ import {
   type Platform,
   importedPackages,
   isDeviceBinding,
+  missingFromBundle,
   missingLinks,
   storeProblems,
   type AutolinkingConfig,
@@ -47,6 +48,25 @@ describe('autolinking check', () => {
     expect(missingLinks({project: {}, dependencies: {}}, {})).toEqual([
       'autolinking finds no android project',
       'autolinking finds no ios project',
+    ]);
+  });
+
+  it('finds the packages a bundle lacks by the sources of its map', () => {
+    const sources = [
+      '/repo/node_modules/@bugsnag/react-native/src/notifier.js',
+      '/repo/node_modules/react-native-permissions/dist/module/index.js',
+      '/repo/app/platform/review/native.ts',
+    ];
+    expect(
+      missingFromBundle('ios', sources, [
+        '@bugsnag/react-native',
+        'react-native-permissions',
+        'react-native-in-app-review',
+        'react-native',
+      ]),
+    ).toEqual([
+      'the ios bundle does not contain react-native-in-app-review',
+      'the ios bundle does not contain react-native',
     ]);
   });
 

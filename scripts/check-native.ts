@@ -1,7 +1,8 @@
 // What can be checked of the Android and iOS projects without their toolchains: every native
 // package the app depends on is autolinked on both platforms, and the projects take their
 // identifiers and version from the same build environment as the scripts' configuration.
-// Run with `npx tsx scripts/check-native.ts`; it needs no network.
+// Run with `npx tsx scripts/check-native.ts [bundle source maps]`; it needs no network. With
+// the source maps of the Metro bundles it also checks that each bundle carries every package.
 import {execFileSync} from 'node:child_process';
 import {existsSync, readFileSync, readdirSync} from 'node:fs';
 import {join} from 'node:path';
@@ -193,6 +194,17 @@ export function storeProblems(env: Record<string, string>): string[] {
   return problems;
 }
 
+/** One line per native package whose code a bundle (read through its source map) lacks. */
+export function missingFromBundle(
+  bundle: string,
+  sources: readonly string[],
+  natives: readonly string[],
+): string[] {
+  return natives
+    .filter(name => !sources.some(source => source.includes(`node_modules/${name}/`)))
+    .map(name => `the ${bundle} bundle does not contain ${name}`);
+}
+
 function parseDotEnv(text: string): Record<string, string> {
   const values: Record<string, string> = {};
   for (const line of text.split(/\r?\n/)) {
@@ -227,6 +239,12 @@ function main(): void {
         problems.push(`${file.slice(ROOT.length + 1)} imports ${name}, which is no dependency`);
       }
     }
+  }
+
+  // After the Metro bundles: each must carry the JavaScript side of every native package.
+  for (const map of process.argv.slice(2)) {
+    const {sources} = JSON.parse(readFileSync(join(ROOT, map), 'utf8')) as {sources: string[]};
+    problems.push(...missingFromBundle(map, sources, Object.keys(natives)));
   }
 
   const cli = join(ROOT, 'node_modules/react-native/cli.js');

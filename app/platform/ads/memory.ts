@@ -1,16 +1,12 @@
+import {InterstitialEmitter} from './emitter';
 import type {
   AdConfig,
   AdsBackend,
   AdsSettingsManager,
-  AdSubscription,
   AppTrackingConsent,
-  InterstitialEventName,
-  InterstitialEvents,
   InterstitialModule,
   TrackingStatus,
 } from './types';
-
-type Listener<E extends InterstitialEventName> = (body: InterstitialEvents[E]) => void;
 
 /** Answers the consent question as told; tests read back how often the member was asked. */
 export class MemoryAppTracking implements AppTrackingConsent {
@@ -61,15 +57,10 @@ export class MemoryAdsSettingsManager implements AdsSettingsManager {
 }
 
 /** Loads nothing by itself: tests emit the module's events with `emit`. */
-export class MemoryInterstitial implements InterstitialModule {
+export class MemoryInterstitial extends InterstitialEmitter implements InterstitialModule {
   configs: AdConfig[] = [];
   requests = 0;
   shows = 0;
-  private listeners: {[E in InterstitialEventName]: Set<Listener<E>>} = {
-    adLoaded: new Set(),
-    adFailedToLoad: new Set(),
-    adFailedToShow: new Set(),
-  };
 
   setConfig(config: AdConfig): void {
     this.configs.push(config);
@@ -81,24 +72,6 @@ export class MemoryInterstitial implements InterstitialModule {
 
   showAd(): void {
     this.shows += 1;
-  }
-
-  addListener<E extends InterstitialEventName>(event: E, listener: Listener<E>): AdSubscription {
-    const set = this.listeners[event] as Set<Listener<E>>;
-    // A listener added twice is two subscriptions, as with an event emitter.
-    const entry: Listener<E> = body => listener(body);
-    set.add(entry);
-    return {remove: () => set.delete(entry)};
-  }
-
-  listenerCount(event: InterstitialEventName): number {
-    return this.listeners[event].size;
-  }
-
-  emit<E extends InterstitialEventName>(event: E, body: InterstitialEvents[E]): void {
-    for (const listener of [...(this.listeners[event] as Set<Listener<E>>)]) {
-      listener(body);
-    }
   }
 }
 

@@ -1,12 +1,9 @@
-// No advertising-id module is bundled yet (and a browser has none): the in-process service
-// refuses, so the device's unique id is used, until a native binding is handed to
-// setAdvertisingIdBackend.
-import {MemoryAdvertisingId} from './memory';
+import {createDefaultAdvertisingId} from './defaultBackend';
 import type {AdvertisingIdBackend} from './types';
 
 export type {AdvertisingIdBackend} from './types';
 
-let backend: AdvertisingIdBackend = new MemoryAdvertisingId();
+let backend: AdvertisingIdBackend = createDefaultAdvertisingId();
 
 export function getAdvertisingIdBackend(): AdvertisingIdBackend {
   return backend;

@@ -1,0 +1,6 @@
+import {NativeAdvertisingId} from './native';
+import type {AdvertisingIdBackend} from './types';
+
+export function createDefaultAdvertisingId(): AdvertisingIdBackend {
+  return new NativeAdvertisingId();
+}

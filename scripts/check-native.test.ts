@@ -70,6 +70,21 @@ describe('autolinking check', () => {
     ]);
   });
 
+  it('excuses a binding package only while nothing of its facility is bundled', () => {
+    const facilityOf = {
+      '@react-native-community/geolocation': ['geolocation'],
+      'react-native-in-app-review': ['review'],
+    };
+    const natives = Object.keys(facilityOf);
+    const bare = ['/repo/node_modules/react/index.js'];
+    expect(missingFromBundle('android', bare, natives, facilityOf)).toEqual([]);
+    // The facility is reached but its device binding is not: the in-process variant slipped in.
+    const reached = [...bare, '/repo/app/platform/review/memory.ts'];
+    expect(missingFromBundle('android', reached, natives, facilityOf)).toEqual([
+      'the android bundle does not contain react-native-in-app-review',
+    ]);
+  });
+
   it('reads the packages a binding imports, scoped or deep', () => {
     const source = [
       "import Bugsnag from '@bugsnag/react-native';",

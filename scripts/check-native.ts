@@ -194,14 +194,26 @@ export function storeProblems(env: Record<string, string>): string[] {
   return problems;
 }
 
-/** One line per native package whose code a bundle (read through its source map) lacks. */
+/**
+ * One line per native package whose code a bundle (read through its source map) lacks.
+ * `facilityOf` names the platform facilities whose device bindings import a package: such a
+ * package may stay out while no screen reaches its facility yet, but once any module of the
+ * facility is bundled its binding must be too (else the in-process variant was picked).
+ */
 export function missingFromBundle(
   bundle: string,
   sources: readonly string[],
   natives: readonly string[],
+  facilityOf: Readonly<Record<string, readonly string[]>> = {},
 ): string[] {
+  const reached = (facility: string) =>
+    sources.some(source => source.includes(`app/platform/${facility}/`));
   return natives
     .filter(name => !sources.some(source => source.includes(`node_modules/${name}/`)))
+    .filter(name => {
+      const facilities = facilityOf[name] ?? [];
+      return facilities.length === 0 || facilities.some(reached);
+    })
     .map(name => `the ${bundle} bundle does not contain ${name}`);
 }
 
@@ -233,8 +245,11 @@ function main(): void {
     }
   }
   const bindings = walk(join(ROOT, 'app/platform')).filter(isDeviceBinding);
+  const facilityOf: Record<string, string[]> = {};
   for (const file of bindings) {
+    const facility = file.slice(join(ROOT, 'app/platform').length + 1).split('/')[0];
     for (const name of importedPackages(readFileSync(file, 'utf8'))) {
+      (facilityOf[name] ??= []).push(facility);
       if (name !== 'react' && name !== 'react-native' && !(name in pkg.dependencies)) {
         problems.push(`${file.slice(ROOT.length + 1)} imports ${name}, which is no dependency`);
       }
@@ -244,7 +259,7 @@ function main(): void {
   // After the Metro bundles: each must carry the JavaScript side of every native package.
   for (const map of process.argv.slice(2)) {
     const {sources} = JSON.parse(readFileSync(join(ROOT, map), 'utf8')) as {sources: string[]};
-    problems.push(...missingFromBundle(map, sources, Object.keys(natives)));
+    problems.push(...missingFromBundle(map, sources, Object.keys(natives), facilityOf));
   }
 
   const cli = join(ROOT, 'node_modules/react-native/cli.js');

@@ -1,6 +1,7 @@
 import {existsSync} from 'node:fs';
 import {defineConfig, type Plugin} from 'vite';
 import {BUILD_ENV_MODULE, buildEnvModule, readBuildEnv, writeBuildEnv} from './scripts/gen-env.mjs';
+import {jsxInJs} from './scripts/vite-jsx-in-js.mts';
 import {reactNativeImages} from './scripts/vite-rn-images.mts';
 
 // The bundle takes the build environment of this process, so a build with other values
@@ -34,7 +35,7 @@ const extensions = [
 
 export default defineConfig(({mode}) => ({
   root: '.',
-  plugins: [buildEnvironment(), reactNativeImages()],
+  plugins: [buildEnvironment(), reactNativeImages(), jsxInJs()],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -48,6 +49,8 @@ export default defineConfig(({mode}) => ({
   optimizeDeps: {
     rolldownOptions: {
       resolve: {extensions},
+      // The dependency pre-bundler runs no plugins: packages with JSX in .js need this.
+      moduleTypes: {'.js': 'jsx'},
     },
   },
   server: {host: '127.0.0.1', port: 5173, strictPort: true},

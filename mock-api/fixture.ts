@@ -11,6 +11,8 @@ export interface DemoAccount {
   memberNameStatus: number;
   /** Locked for a while after too many attempts: every password grant is refused. */
   locked: boolean;
+  /** How a new account is activated: the link of an e-mail or the code of an SMS. */
+  activation?: 'email' | 'phone';
 }
 
 export interface Fixture {
@@ -24,12 +26,19 @@ export interface Fixture {
   resetToken: string;
   /** The oldest app version the service accepts, sent with each grant. */
   minimumAppVersion: string;
+  /** The code of every activation SMS. */
+  activationCode: string;
+  /** The password of every account registered here. */
+  newAccountPassword: string;
 }
 
 export const DEMO_EMAIL = 'demo@morvelle.test';
 export const DEMO_PHONE = '701234567';
 export const DEMO_PASSWORD = 'demo1234';
 export const LOCKED_EMAIL = 'locked@morvelle.test';
+/** An account that waits for the link of its confirmation e-mail. */
+export const PENDING_EMAIL = 'pending@morvelle.test';
+export const ACTIVATION_CODE = '5678';
 export const DEMO_MEMBER_ID = '7c1f2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b';
 
 const provinces = [
@@ -233,16 +242,44 @@ const accounts: DemoAccount[] = [
     memberNameStatus: 1,
     locked: true,
   },
+  {
+    memberId: '3e4f5a6b-7c8d-4e9f-a0b1-c2d3e4f5a6b7',
+    email: PENDING_EMAIL,
+    phone: null,
+    password: DEMO_PASSWORD,
+    memberStatus: 10,
+    memberNameStatus: 1,
+    locked: false,
+    activation: 'email',
+  },
 ];
+
+const pendingProfile = {
+  id: '3e4f5a6b-7c8d-4e9f-a0b1-c2d3e4f5a6b7',
+  name: 'Vilja',
+  age: 27,
+  sex: 1,
+  birthday: '1997-06-02T00:00:00+02:00',
+  district: 'Uppsala',
+  lookingForSex: 0,
+  lookingForMinAge: 24,
+  lookingForMaxAge: 32,
+  ageFilteredInteractions: false,
+  profilePhoto: null,
+  albumPhotos: [],
+  tags: [],
+};
 
 export function createFixture(): Fixture {
   return structuredClone({
     items: {provinces, tagCategories, ...optionLists},
     accounts,
-    profiles: {[DEMO_MEMBER_ID]: ownProfile},
+    profiles: {[DEMO_MEMBER_ID]: ownProfile, [pendingProfile.id]: pendingProfile},
     members,
     resetCode: '1234',
     resetToken: 'demo-reset-token',
     minimumAppVersion: '5.0.0',
+    activationCode: ACTIVATION_CODE,
+    newAccountPassword: DEMO_PASSWORD,
   });
 }

@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import {request as httpRequest} from 'node:http';
 import {afterAll, beforeAll, beforeEach, describe, expect, it, jest} from '@jest/globals';
-import {DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, LOCKED_EMAIL} from './fixture';
+import {
+  ACTIVATION_CODE,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  LOCKED_EMAIL,
+  PENDING_EMAIL,
+} from './fixture';
 import {startMockApi, type MockApi} from './server';
 
 interface Answer {
@@ -431,5 +438,119 @@ describe('token lifetime from the environment', () => {
         process.env.MOCK_API_TOKEN_TTL = saved.env;
       }
     }
+  });
+});
+
+describe('registration and activation', () => {
+  const newMember = {
+    email: null,
+    phone: '73 111 22 33',
+    sex: 1,
+    birthday: '1994-05-01T00:00:00+02:00',
+    district: 'Lund',
+    username: 'Alva_K',
+    lookingForSex: 0,
+    lookingForMinAge: 26,
+    lookingForMaxAge: 34,
+    ageFilteredInteractions: false,
+    facebookAccessToken: null,
+    appleAuthCode: null,
+    platform: 'ios',
+  };
+
+  async function register(body: Json = newMember): Promise<Json> {
+    const answer = await call('POST', '/accounts', {body});
+    expect(answer.status).toBe(200);
+    return answer.body as Json;
+  }
+
+  it.each([
+    ['Alva_K', {valid: true}],
+    ['demo', {valid: false, message: 'in-use'}],
+    ['åsa', {valid: false, message: 'in-use'}],
+    ['a b', {valid: false, message: 'invalid-format'}],
+    ['ab', {valid: false, message: 'invalid-format'}],
+  ])('answers the nickname %p with %p', async (name, result) => {
+    const answer = await call('GET', `/accounts/validateusername/${encodeURIComponent(name)}`);
+    expect(answer.body).toEqual(result);
+  });
+
+  it('creates a phone account that waits for its SMS code, and takes the code once', async () => {
+    const grant = await register();
+    expect(grant.memberstatus).toBe('10');
+    const auth = bearer(grant.access_token);
+    expect((await call('GET', '/accounts/activationmethod', auth)).body).toEqual({
+      email: false,
+      phone: true,
+    });
+    expect((await call('GET', '/profile', auth)).body).toMatchObject({name: 'Alva_K', sex: 1});
+    expect((await call('GET', '/accounts/getphone', auth)).body).toEqual({phone: '731112233'});
+
+    const wrong = await call('POST', '/accounts/activatephone', {...auth, body: {token: '0000'}});
+    expect(wrong.body).toEqual({errors: ['invalid-token']});
+    const right = await call('POST', '/accounts/activatephone', {
+      ...auth,
+      body: {token: ACTIVATION_CODE},
+    });
+    expect((right.body as Json).memberstatus).toBe('1');
+    const again = await call('POST', '/accounts/activatephone', {
+      ...auth,
+      body: {token: ACTIVATION_CODE},
+    });
+    expect(again.body).toEqual({errors: ['already-activated']});
+  });
+
+  it('refuses a form whose address and name are taken, naming every taken field', async () => {
+    const answer = await call('POST', '/accounts', {
+      body: {...newMember, phone: DEMO_PHONE, username: 'Demo'},
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({errors: ['username-in-use', 'phone-in-use']});
+  });
+
+  it('activates an e-mail account when the member follows the link; the next refresh says so', async () => {
+    const grant = await register({...newMember, phone: undefined, email: 'alva@example.com'});
+    const auth = bearer(grant.access_token);
+    expect((await call('GET', '/accounts/getemail', auth)).body).toEqual({
+      email: 'alva@example.com',
+    });
+    const changed = await call('POST', '/accounts/changeemail', {
+      ...auth,
+      body: {email: 'alva.k@example.com'},
+    });
+    expect(changed.status).toBe(200);
+    const taken = await call('POST', '/accounts/changeemail', {
+      ...bearer((changed.body as Json).access_token),
+      body: {email: DEMO_EMAIL},
+    });
+    expect(taken.body).toEqual({errors: ['email-in-use']});
+
+    const link = await call('POST', '/__control/confirm-email', {
+      body: {email: 'alva.k@example.com'},
+    });
+    expect(link.status).toBe(200);
+    const refreshed = await call('POST', '/token', {
+      body: form({grant_type: 'refresh_token', refresh_token: String(grant.refresh_token)}),
+    });
+    expect((refreshed.body as Json).memberstatus).toBe('1');
+  });
+
+  it('keeps a fixture account waiting for its e-mail link, with the demo password', async () => {
+    const answer = await passwordGrant(PENDING_EMAIL);
+    expect((answer.body as Json).memberstatus).toBe('10');
+    const auth = bearer((answer.body as Json).access_token);
+    expect((await call('GET', '/accounts/activationmethod', auth)).body).toEqual({
+      email: true,
+      phone: false,
+    });
+  });
+
+  it('refuses a change of phone to a number another account holds', async () => {
+    const grant = await register();
+    const answer = await call('POST', '/accounts/changephone', {
+      ...bearer(grant.access_token),
+      body: {phone: DEMO_PHONE},
+    });
+    expect(answer.body).toEqual({errors: ['phone-in-use']});
   });
 });

@@ -1,7 +1,7 @@
 // A small stand-in for the service's REST API, for development and browser tests:
 //   node --import tsx mock-api/server.ts      (port MOCK_API_PORT, default 4010)
 // or startMockApi({port}) in-process. It serves the demo data of fixture.ts from memory.
-import {createHash, randomBytes} from 'node:crypto';
+import {createHash, randomBytes, randomUUID} from 'node:crypto';
 import {createServer, type IncomingMessage, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {Discovery, generateMembers} from './discovery';
@@ -31,6 +31,7 @@ const ALLOWED_HEADERS =
   'Authorization, Content-Type, X-MVL-Device, If-None-Match, X-MVL-COOKIE-BASED';
 const EMAIL = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 const PHONE = /^[\d\s]{9,13}$/;
+const USERNAME = /^[A-Za-z0-9_\-åäö]{3,12}$/;
 
 interface Reply {
   status: number;
@@ -114,6 +115,10 @@ class MockService {
       return errors(418, 'maintenance');
     }
     const route = `${req.method} ${req.segments.join('/')}`;
+    const signUp = this.signUp(req, route);
+    if (signUp) {
+      return signUp;
+    }
     switch (route) {
       case 'GET items':
         return this.items(req);
@@ -159,6 +164,9 @@ class MockService {
       }
       this.maintenance = on;
       return ok({maintenance: on});
+    }
+    if (req.method === 'POST' && rest.join('/') === 'confirm-email') {
+      return this.confirmEmail(req);
     }
     if (req.method === 'POST' && rest.join('/') === 'reset') {
       this.reset();
@@ -320,6 +328,187 @@ class MockService {
     account.password = password;
     this.phoneResets.delete(account.memberId);
     return ok();
+  }
+
+  // Registration, activation, and the changes of e-mail and phone before activation.
+  private signUp(req: Request, route: string): Reply | null {
+    switch (route) {
+      case 'POST accounts':
+        return this.register(req);
+      case 'GET accounts/activationmethod': {
+        const account = this.member(req);
+        return ok({email: account.activation === 'email', phone: account.activation === 'phone'});
+      }
+      case 'GET accounts/getemail':
+        return ok({email: this.member(req).email || null});
+      case 'GET accounts/getphone':
+        return ok({phone: this.member(req).phone});
+      case 'POST accounts/sendactivationemail':
+      case 'POST accounts/sendactivationsms':
+        this.member(req);
+        return ok();
+      case 'POST accounts/activatephone':
+        return this.activatePhone(req);
+      case 'POST accounts/changeemail':
+        return this.changeEmail(req);
+      case 'POST accounts/changephone':
+        return this.changePhone(req);
+    }
+    const [first, check, value] = req.segments;
+    if (req.method === 'GET' && first === 'accounts' && check === 'validateusername') {
+      return req.segments.length === 3 ? ok(this.validateUsername(value)) : null;
+    }
+    return null;
+  }
+
+  private member(req: Request): DemoAccount {
+    const {memberId} = this.authorize(req);
+    const account = this.fixture.accounts.find(candidate => candidate.memberId === memberId);
+    if (!account) {
+      throw new HttpError(errors(401, 'not-logged-in'));
+    }
+    return account;
+  }
+
+  private nameInUse(name: string): boolean {
+    const lower = name.toLowerCase();
+    const names = [
+      ...Object.values(this.fixture.profiles).map(profile => profile.name),
+      ...this.fixture.members.map(member => member.name),
+    ];
+    return names.some(taken => typeof taken === 'string' && taken.toLowerCase() === lower);
+  }
+
+  private validateUsername(name: string): {valid: boolean; message?: string} {
+    if (!USERNAME.test(name)) {
+      return {valid: false, message: 'invalid-format'};
+    }
+    return this.nameInUse(name) ? {valid: false, message: 'in-use'} : {valid: true};
+  }
+
+  private register(req: Request): Reply {
+    const form = jsonBody(req);
+    const {email, phone, username, sex, birthday, district, lookingForSex} = form;
+    const social = Boolean(form.facebookAccessToken) || Boolean(form.appleAuthCode);
+    const byPhone = typeof phone === 'string' && phone !== '';
+    const byEmail = typeof email === 'string' && email !== '';
+    const problems: string[] = [];
+    if (typeof username !== 'string' || !USERNAME.test(username)) {
+      problems.push('invalid-username');
+    }
+    if ((sex !== 0 && sex !== 1) || ![0, 1, 2].includes(lookingForSex as number)) {
+      problems.push('invalid-request');
+    }
+    if (typeof birthday !== 'string' || Number.isNaN(Date.parse(birthday))) {
+      problems.push('invalid-birthday');
+    }
+    if (typeof district !== 'string' || district === '') {
+      problems.push('invalid-district');
+    }
+    if (!social && !byPhone && !byEmail) {
+      problems.push('invalid-request');
+    }
+    if (byEmail && this.validateEmail(email).message === 'in-use') {
+      problems.push('email-in-use');
+    } else if (byEmail && !EMAIL.test(email)) {
+      problems.push('invalid-email');
+    }
+    if (typeof username === 'string' && this.nameInUse(username)) {
+      problems.push('username-in-use');
+    }
+    if (byPhone && this.validatePhone(phone).message === 'in-use') {
+      problems.push('phone-in-use');
+    } else if (byPhone && !PHONE.test(phone)) {
+      problems.push('invalid-phone');
+    }
+    if (problems.length > 0) {
+      return errors(400, ...problems);
+    }
+    const memberId = randomUUID();
+    const account: DemoAccount = {
+      memberId,
+      email: byEmail ? email : '',
+      phone: byPhone ? nationalNumber(phone) : null,
+      // Nothing else could log the new member in later.
+      password: this.fixture.newAccountPassword,
+      memberStatus: 10,
+      memberNameStatus: 1,
+      locked: false,
+      activation: byPhone ? 'phone' : 'email',
+    };
+    this.fixture.accounts.push(account);
+    this.fixture.profiles[memberId] = {
+      id: memberId,
+      name: username,
+      sex,
+      birthday,
+      district,
+      lookingForSex,
+      lookingForMinAge: form.lookingForMinAge,
+      lookingForMaxAge: form.lookingForMaxAge,
+      ageFilteredInteractions: form.ageFilteredInteractions === true,
+      profilePhoto: null,
+      albumPhotos: [],
+      tags: [],
+    };
+    return this.grant(account);
+  }
+
+  private activatePhone(req: Request): Reply {
+    const account = this.member(req);
+    if (account.memberStatus !== 10) {
+      return errors(400, 'already-activated');
+    }
+    if (account.activation !== 'phone' || jsonBody(req).token !== this.fixture.activationCode) {
+      return errors(400, 'invalid-token');
+    }
+    account.memberStatus = 1;
+    return this.grant(account);
+  }
+
+  /** Plays the member who follows the link of the confirmation e-mail. */
+  private confirmEmail(req: Request): Reply {
+    const {email} = jsonBody(req);
+    const address = typeof email === 'string' ? email.toLowerCase() : '';
+    const account = this.fixture.accounts.find(
+      candidate =>
+        candidate.activation === 'email' &&
+        candidate.memberStatus === 10 &&
+        candidate.email.toLowerCase() === address,
+    );
+    if (!account) {
+      return errors(404, 'not-found');
+    }
+    account.memberStatus = 1;
+    return ok();
+  }
+
+  private changeEmail(req: Request): Reply {
+    const account = this.member(req);
+    const {email} = jsonBody(req);
+    if (typeof email !== 'string' || !EMAIL.test(email)) {
+      return errors(400, 'invalid-format');
+    }
+    const holder = this.findAccount(email);
+    if (holder && holder !== account) {
+      return errors(400, 'email-in-use');
+    }
+    account.email = email;
+    return this.grant(account);
+  }
+
+  private changePhone(req: Request): Reply {
+    const account = this.member(req);
+    const {phone} = jsonBody(req);
+    if (typeof phone !== 'string' || !PHONE.test(phone)) {
+      return errors(400, 'invalid-format');
+    }
+    const holder = this.findAccount(phone);
+    if (holder && holder !== account) {
+      return errors(400, 'phone-in-use');
+    }
+    account.phone = nationalNumber(phone);
+    return this.grant(account);
   }
 
   private registerDevice(req: Request): Reply {

@@ -1,12 +1,18 @@
 import AlertPopup from '../core/components/AlertPopup';
 import PlaceholderScene from '../router/PlaceholderScene';
 import type {RouteList} from '../router/registry';
+import ActivateAccountScene from './ActivateAccountScene';
+import ChangeEmailScene from './ChangeEmailScene';
+import ChangePhoneScene from './ChangePhoneScene';
+import LocationLookupScene from './LocationLookupScene';
 import OnboardingScene from './OnboardingScene';
 import ResetPasswordChangedScene from './ResetPasswordChangedScene';
 import ResetPasswordErrorPopup from './ResetPasswordErrorPopup';
 import ResetPasswordPickerPopup from './ResetPasswordPickerPopup';
 import ResetPasswordPopup from './ResetPasswordPopup';
 import ResetPasswordSuccessPopup from './ResetPasswordSuccessPopup';
+import StepThreeScene from './StepThreeScene';
+import StepTwoScene from './StepTwoScene';
 import WelcomeScene from './WelcomeScene';
 
 export const publicRoutes: RouteList = [
@@ -19,24 +25,24 @@ export const publicRoutes: RouteList = [
     disableGestures: true,
   },
   {key: 'public/register', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'public/register_step_two', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'public/register_step_two', sceneComponent: StepTwoScene, type: 'scene'},
   {
     key: 'public/register_activate_account',
-    sceneComponent: PlaceholderScene,
+    sceneComponent: ActivateAccountScene,
     type: 'scene',
     disableGestures: true,
     disablePhysicalBackButton: true,
   },
-  {key: 'public/register_change_email', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'public/register_change_phone', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'public/register_change_email', sceneComponent: ChangeEmailScene, type: 'scene'},
+  {key: 'public/register_change_phone', sceneComponent: ChangePhoneScene, type: 'scene'},
   {
     key: 'public/register_step_three',
-    sceneComponent: PlaceholderScene,
+    sceneComponent: StepThreeScene,
     type: 'scene',
     disableGestures: true,
     disablePhysicalBackButton: true,
   },
-  {key: 'public/register_location_lookup', sceneComponent: PlaceholderScene},
+  {key: 'public/register_location_lookup', sceneComponent: LocationLookupScene},
   {key: 'public/reset_password_picker', sceneComponent: ResetPasswordPickerPopup, type: 'popup'},
   {key: 'public/reset_password', sceneComponent: ResetPasswordPopup, type: 'popup'},
   {key: 'public/reset_password_change', sceneComponent: ResetPasswordChangedScene, type: 'scene'},

@@ -43,3 +43,8 @@ export function isValidPassword(text: string | null | undefined): boolean {
 export function isValidUsername(text: string | null | undefined): boolean {
   return typeof text === 'string' && USERNAME.test(text);
 }
+
+/** A typed phone number with its first "-" turned into a blank, as the phone fields store it. */
+export function firstDashAsBlank(text: string): string {
+  return text.replace('-', ' ');
+}

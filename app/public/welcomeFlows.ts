@@ -21,6 +21,7 @@ import type {FacebookGraphRecord} from '../platform/facebook';
 import {AccountErrorCode, AccountFlowError, failureCode, failureMessage} from './accountErrors';
 import {updateRegisterForm, validateEmail, validatePhone} from './actions';
 import {ERROR_CANCEL, getCurrentFacebookProfile, getFacebookToken} from './facebook';
+import {localIsoText} from './localDate';
 import {welcomeMessages} from './welcomeMessages';
 
 /** The service refused the grant. */
@@ -265,10 +266,6 @@ export async function signUp(
 
 const FACEBOOK_BIRTHDAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
 /** A Facebook birthday ("MM/DD/YYYY") as local midnight in ISO 8601 with the local offset. */
 export function birthdayFromFacebook(text: unknown): string | null {
   const match = typeof text === 'string' ? FACEBOOK_BIRTHDAY.exec(text) : null;
@@ -283,13 +280,7 @@ export function birthdayFromFacebook(text: unknown): string | null {
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return null;
   }
-  const offset = -date.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const minutes = Math.abs(offset);
-  return (
-    `${pad(year, 4)}-${pad(month)}-${pad(day)}T00:00:00` +
-    `${sign}${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
-  );
+  return localIsoText(date);
 }
 
 /** The one district whose name begins the location's name; null when none or several do. */

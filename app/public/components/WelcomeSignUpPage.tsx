@@ -6,7 +6,7 @@ import {Button} from '../../core/components/Button';
 import {Heavy, Medium} from '../../core/components/Text';
 import {TextInput} from '../../core/components/TextInput';
 import {coreMessages} from '../../core/messages';
-import {isValidEmail, isValidPhone} from '../validators';
+import {firstDashAsBlank, isValidEmail, isValidPhone} from '../validators';
 import {welcomeMessages} from '../welcomeMessages';
 import {WelcomeSocialPage} from './WelcomeSocialPage';
 import emailIcon from '../assets/input_icon_email.png';
@@ -66,7 +66,7 @@ export function WelcomeSignUpPage({
           marginBottom={25}
           value={phone ?? ''}
           // Typed hyphens become blanks, one per change.
-          onChangeText={text => onChangePhone(text.replace('-', ' '))}
+          onChangeText={text => onChangePhone(firstDashAsBlank(text))}
         />
       ) : (
         <TextInput

@@ -1,0 +1,111 @@
+import React, {useState} from 'react';
+import type {MessageDescriptor} from 'react-intl';
+import {View, type ImageSourcePropType, type KeyboardTypeOptions} from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import {Button} from '../../core/components/Button';
+import {Header, type HeaderSceneProps} from '../../core/components/Header';
+import {SpinnerView} from '../../core/components/SpinnerView';
+import {TextInput} from '../../core/components/TextInput';
+import {coreMessages} from '../../core/messages';
+import {hasErrorCode} from '../../core/types';
+import type {RequestThunk} from '../../core/api';
+import type {TokenGrant} from '../../core/types';
+import {useSceneTools} from '../useSceneTools';
+
+export interface ChangeValueFormProps {
+  sceneProps: HeaderSceneProps;
+  testID: string;
+  title: MessageDescriptor;
+  placeholder: MessageDescriptor;
+  keyboardType: KeyboardTypeOptions;
+  icon?: ImageSourcePropType;
+  prefix?: string;
+  /** What a change of the field stores. */
+  normalize: (text: string) => string;
+  isValid: (text: string) => boolean;
+  save: MessageDescriptor;
+  invalid: MessageDescriptor;
+  request: (value: string) => RequestThunk<TokenGrant>;
+  /** The refusal code of a value another account holds, its text and that text's argument. */
+  inUseCode: string;
+  inUse: MessageDescriptor;
+  inUseValue: string;
+}
+
+/** One value tested on the device, sent to the service, and the screen closed on success. */
+export function ChangeValueForm({
+  sceneProps,
+  testID,
+  title,
+  placeholder,
+  keyboardType,
+  icon,
+  prefix,
+  normalize,
+  isValid,
+  save,
+  invalid,
+  request,
+  inUseCode,
+  inUse,
+  inUseValue,
+}: ChangeValueFormProps): React.JSX.Element {
+  const tools = useSceneTools();
+  const {intl, dispatch} = tools;
+  const [value, setValue] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const send = (): void => {
+    const sent = value;
+    setLoading(true);
+    dispatch(request(sent)).then(
+      // The activation screen shows the new value when it gains the focus again.
+      () => tools.pop(),
+      (error: unknown) => {
+        if (hasErrorCode(error, inUseCode)) {
+          tools.alert(inUse, {[inUseValue]: sent});
+        } else {
+          tools.alert(coreMessages.requestError);
+        }
+        if (tools.isMounted()) {
+          setLoading(false);
+        }
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Header sceneProps={sceneProps} title={intl.formatMessage(title)} />
+      <SpinnerView loading={loading}>
+        <View style={styles.block}>
+          <TextInput
+            testID={`${testID}Input`}
+            value={value}
+            placeholder={intl.formatMessage(placeholder)}
+            keyboardType={keyboardType}
+            autoCorrect={false}
+            autoCapitalize="none"
+            icon={icon}
+            prefix={prefix}
+            marginBottom={20}
+            onChangeText={text => setValue(normalize(text))}
+          />
+          <Button
+            testID={`${testID}Save`}
+            color="primary"
+            disabled={!isValid(value)}
+            onDisabledPress={() => tools.alert(invalid)}
+            onPress={send}>
+            {intl.formatMessage(save)}
+          </Button>
+        </View>
+      </SpinnerView>
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  screen: {flex: 1, backgroundColor: '$colors.background'},
+  block: {flex: 1, backgroundColor: '$colors.background', padding: '30rem'},
+});

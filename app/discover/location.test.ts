@@ -3,7 +3,7 @@ import {setGeolocation} from '../platform/geolocation';
 import {MemoryGeolocation} from '../platform/geolocation/memory';
 import type {DiscoverDispatch} from './actions';
 import {getLocation, POSITION_OPTIONS} from './location';
-import {discoverStore} from './testing';
+import {feedStore} from './testing';
 
 const intl = createIntl({locale: 'en', messages: {}});
 let geolocation: MemoryGeolocation;
@@ -15,8 +15,9 @@ beforeEach(() => {
 
 afterAll(() => setGeolocation(null));
 
-function lookup() {
-  const {store, getState} = discoverStore();
+async function lookup() {
+  const store = await feedStore();
+  const getState = store.getState;
   store.dispatch({type: '@discover/set_filter_discover', filter: {maxDistance: 3}});
   const result = getLocation(store.dispatch as DiscoverDispatch, intl);
   return {result, getState};
@@ -25,7 +26,7 @@ function lookup() {
 describe('the location lookup', () => {
   it('stores the fix in the filter, the accuracy in whole metres, and hands it back', async () => {
     geolocation.answer = {coords: {latitude: 59.33, longitude: 18.06, accuracy: 12.7}};
-    const {result, getState} = lookup();
+    const {result, getState} = await lookup();
     await expect(result).resolves.toEqual({latitude: 59.33, longitude: 18.06});
     expect(getState().discover.filter).toEqual({maxDistance: 3, latitude: 59.33, longitude: 18.06});
     expect(getState().core.geoAccuracy).toBe(12);
@@ -48,7 +49,7 @@ describe('the location lookup', () => {
     ],
   ])('leaves the filter as it was after %s', async (_label, arrange) => {
     arrange();
-    const {result, getState} = lookup();
+    const {result, getState} = await lookup();
     await expect(result).resolves.toBeUndefined();
     expect(getState().discover.filter).toEqual({maxDistance: 3});
     expect(getState().core.geoAccuracy).toBeNull();

@@ -1,7 +1,5 @@
-import AppConfig from '../core/config/AppConfig';
 import {LOAD} from '../core/actionTypes';
 import {getReadableVersion} from '../platform/device';
-import {resetBurstMonitor, resetRenewal} from '../core/api';
 import {
   clearDiscover,
   discoverPath,
@@ -21,17 +19,17 @@ import {
   updateFilterDiscover,
 } from './actions';
 import {discoverReducer, INITIAL_STATE, type DiscoverState} from './reducer';
-import {discoverStore, manualFetch, settle} from './testing';
+import {feedStore, manualFetch, settle} from './testing';
+import type {DiscoverDispatch} from './actions';
 
-const BASE = AppConfig.api;
 const ids = (rows: DiscoverState['results']) =>
   (rows ?? []).map(row => `${row.id}:${row.d ? 'd' : 's'}`);
 const members = (...list: string[]) => list.map(id => ({id}));
 
-beforeEach(() => {
-  resetBurstMonitor();
-  resetRenewal();
-});
+async function discoverStore() {
+  const store = await feedStore();
+  return {store, dispatch: store.dispatch as unknown as DiscoverDispatch, getState: store.getState};
+}
 
 describe('the discovery query', () => {
   const query = (...args: Parameters<typeof discoverPath>) =>
@@ -79,15 +77,15 @@ describe('the discovery query', () => {
 
   it('encodes the interest search text and the category name', async () => {
     const calls = manualFetch();
-    const {dispatch} = discoverStore();
+    const {dispatch} = await discoverStore();
     dispatch(searchTagsDiscover('a&b'));
     dispatch(searchMoreTagsDiscover('ski', 20, 40));
     dispatch(loadCategoryTags('food & drink'));
     await settle();
-    expect(calls.map(call => call.url)).toEqual([
-      `${BASE}/tags?sort=searched&maxSize=20&name=*a%26b*`,
-      `${BASE}/tags?sort=searched&maxSize=20&skip=40&name=*ski*`,
-      `${BASE}/tags?category=food%20%26%20drink`,
+    expect(calls.map(call => call.path)).toEqual([
+      'tags?sort=searched&maxSize=20&name=*a%26b*',
+      'tags?sort=searched&maxSize=20&skip=40&name=*ski*',
+      'tags?category=food%20%26%20drink',
     ]);
     calls.forEach(call => call.respond(200, []));
     await settle();
@@ -187,7 +185,7 @@ describe('the slice', () => {
   });
 
   it('clears the rows but keeps whether more exist and the filter', async () => {
-    const {dispatch, getState} = discoverStore();
+    const {dispatch, getState} = await discoverStore();
     dispatch(setFilterDiscover({isOnline: true}));
     await dispatch(updateFilterDiscover({latitude: 1, longitude: 2}));
     dispatch({
@@ -234,7 +232,7 @@ describe('requests of the feed', () => {
 
   it("reports seen rows and takes the caller's index whatever the service answers", async () => {
     const calls = manualFetch();
-    const {dispatch, getState} = discoverStore();
+    const {dispatch, getState} = await discoverStore();
     const first = dispatch(loadDiscover());
     await settle();
     calls[0].respond(200, page('a', 'b'));
@@ -242,8 +240,7 @@ describe('requests of the feed', () => {
     const report = dispatch(setDiscovered(['a', 'b'], 7));
     expect(getState().discover.discoveredPending).toBe(true);
     await settle();
-    expect(calls[1].url).toBe(`${BASE}/discovery/set`);
-    expect(calls[1].init).toMatchObject({method: 'POST', body: '["a","b"]'});
+    expect(calls[1]).toMatchObject({method: 'POST', path: 'discovery/set', body: '["a","b"]'});
     calls[1].respond(200, {discoveredIndex: 1});
     await report;
     expect(getState().discover).toMatchObject({discoveredIndex: 7, discoveredPending: false});
@@ -251,7 +248,7 @@ describe('requests of the feed', () => {
 
   it('keeps the index when a report fails, so the rows go again', async () => {
     const calls = manualFetch();
-    const {dispatch, getState} = discoverStore();
+    const {dispatch, getState} = await discoverStore();
     const report = dispatch(setDiscovered(['a'], 1));
     await settle();
     calls[0].respond(500, {});
@@ -259,12 +256,12 @@ describe('requests of the feed', () => {
     expect(getState().discover).toMatchObject({discoveredIndex: null, discoveredPending: false});
   });
 
-  it.each<[string, (d: ReturnType<typeof discoverStore>['dispatch']) => unknown]>([
+  it.each<[string, (d: DiscoverDispatch) => unknown]>([
     ['a clear', dispatch => dispatch(clearDiscover())],
     ['a new first page', dispatch => dispatch(loadDiscover())],
   ])('drops a late further page and a late report after %s', async (_label, restart) => {
     const calls = manualFetch();
-    const {dispatch, getState} = discoverStore();
+    const {dispatch, getState} = await discoverStore();
     const first = dispatch(loadDiscover());
     await settle();
     calls[0].respond(200, page('a', 'b'));
@@ -286,7 +283,7 @@ describe('requests of the feed', () => {
 
   it('drops the answer of an earlier first page that arrives after a later one', async () => {
     const calls = manualFetch();
-    const {dispatch, getState} = discoverStore();
+    const {dispatch, getState} = await discoverStore();
     const early = dispatch(loadDiscover({isOnline: false}));
     const late = dispatch(loadDiscover({isOnline: true}));
     await settle();
@@ -299,14 +296,14 @@ describe('requests of the feed', () => {
 
   it('still applies a further page of the list on screen', async () => {
     const calls = manualFetch();
-    const {dispatch, getState} = discoverStore();
+    const {dispatch, getState} = await discoverStore();
     const first = dispatch(loadDiscover());
     await settle();
     calls[0].respond(200, page('a'));
     await first;
     const more = dispatch(loadMoreDiscover({}, 'a', '', 1));
     await settle();
-    expect(new URL(calls[1].url).searchParams.get('firstId')).toBe('a');
+    expect(calls[1].query.get('firstId')).toBe('a');
     calls[1].respond(200, page('b'));
     await more;
     expect(ids(getState().discover.results)).toEqual(['a:d', 'b:d']);

@@ -2,3 +2,5 @@
 export * from './reducer';
 export {happeningsRoutes} from './routes';
 export * from './actionTypes';
+export * from './actions';
+export * from './selectors';

@@ -5,30 +5,29 @@ import {
   isBool,
   isList,
   isNumber,
+  isRecord,
   orNull,
   restoreFeed,
   savedSlice,
   type FieldChecks,
 } from '../core/store/persisted';
 import type {Action} from '../core/types';
+import {
+  CLEAR_HAPPENINGS,
+  CLEAR_HISTORY,
+  HAPPENINGS_MAX_SIZE,
+  LOAD_HAPPENINGS,
+  LOAD_HISTORY,
+  LOAD_NEW_HAPPENINGS,
+  LOAD_NEW_HISTORY,
+  LOAD_OLD_HAPPENINGS,
+  LOAD_OLD_HISTORY,
+  SET_LAST_VIEWED,
+  SET_VIEW,
+} from './actionTypes';
+import type {Happening, HappeningsState} from './types';
 
-/** One feed item as stored: the member record itself lives in the member cache. */
-export interface Happening {
-  type: string;
-  date: string;
-  otherMemberId: string | null;
-  content: string | null;
-  contentAttachment: string | null;
-}
-
-export interface HappeningsState {
-  items: Happening[] | null;
-  lastViewed: number;
-  history: Happening[] | null;
-  hasOldHappenings: boolean | null;
-  hasOldHistory: boolean | null;
-  view: number;
-}
+export type {Happening, HappeningsState, ReceivedHappening} from './types';
 
 export const INITIAL_STATE: HappeningsState = {
   items: null,
@@ -48,6 +47,86 @@ const CHECKS: FieldChecks<HappeningsState> = {
   view: isNumber,
 };
 
+const FULFILLED = '_FULFILLED';
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** Each item without its member record, naming the member by id instead (null for a notice). */
+export function replaceUserWithId(page: unknown): Happening[] {
+  if (!Array.isArray(page)) {
+    return [];
+  }
+  return page.filter(isRecord).map(item => {
+    const {otherMember, ...rest} = item;
+    const id = isRecord(otherMember) ? otherMember.id : null;
+    return {
+      ...rest,
+      type: String(item.type ?? ''),
+      date: String(item.date ?? ''),
+      otherMemberId: typeof id === 'string' && id !== '' ? id : null,
+      content: text(item.content),
+      contentAttachment: text(item.contentAttachment),
+    } as Happening;
+  });
+}
+
+// Pages overlap when two loads cross; an item already held is not held twice.
+function identity(item: Happening): string {
+  return JSON.stringify([
+    item.type,
+    item.date,
+    item.otherMemberId,
+    item.content,
+    item.contentAttachment,
+  ]);
+}
+
+function notHeld(page: Happening[], held: Happening[]): Happening[] {
+  if (held.length === 0) {
+    return page;
+  }
+  const seen = new Set(held.map(identity));
+  return page.filter(item => !seen.has(identity(item)));
+}
+
+type FeedKeys = {list: 'items' | 'history'; flag: 'hasOldHappenings' | 'hasOldHistory'};
+
+const HAPPENINGS: FeedKeys = {list: 'items', flag: 'hasOldHappenings'};
+const HISTORY: FeedKeys = {list: 'history', flag: 'hasOldHistory'};
+
+function firstPage(state: HappeningsState, payload: unknown, keys: FeedKeys): HappeningsState {
+  const page = Array.isArray(payload) ? payload : [];
+  return {
+    ...state,
+    [keys.list]: replaceUserWithId(page),
+    [keys.flag]: page.length >= HAPPENINGS_MAX_SIZE,
+  };
+}
+
+function newerPage(state: HappeningsState, payload: unknown, keys: FeedKeys): HappeningsState {
+  const held = state[keys.list] ?? [];
+  const page = notHeld(replaceUserWithId(payload), held);
+  return page.length === 0 ? state : {...state, [keys.list]: [...page, ...held]};
+}
+
+function olderPage(state: HappeningsState, payload: unknown, keys: FeedKeys): HappeningsState {
+  const held = state[keys.list] ?? [];
+  const received = Array.isArray(payload) ? payload : [];
+  const page = notHeld(replaceUserWithId(received), held);
+  return {
+    ...state,
+    [keys.list]: [...held, ...page],
+    [keys.flag]: received.length >= HAPPENINGS_MAX_SIZE,
+  };
+}
+
+function lastViewedSet(state: HappeningsState, value: unknown): HappeningsState {
+  const time = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return time > state.lastViewed ? {...state, lastViewed: time} : state;
+}
+
 function load(state: HappeningsState, payload: unknown): HappeningsState {
   return restoreFeed(state, savedSlice(payload, 'happenings'), CHECKS, isCurrentSave(payload));
 }
@@ -59,6 +138,26 @@ export function happeningsReducer(
   switch (action.type) {
     case LOAD:
       return load(state, action.payload);
+    case LOAD_HAPPENINGS + FULFILLED:
+      return firstPage(state, action.payload, HAPPENINGS);
+    case LOAD_NEW_HAPPENINGS + FULFILLED:
+      return newerPage(state, action.payload, HAPPENINGS);
+    case LOAD_OLD_HAPPENINGS + FULFILLED:
+      return olderPage(state, action.payload, HAPPENINGS);
+    case LOAD_HISTORY + FULFILLED:
+      return firstPage(state, action.payload, HISTORY);
+    case LOAD_NEW_HISTORY + FULFILLED:
+      return newerPage(state, action.payload, HISTORY);
+    case LOAD_OLD_HISTORY + FULFILLED:
+      return olderPage(state, action.payload, HISTORY);
+    case CLEAR_HAPPENINGS:
+      return {...state, items: null, hasOldHappenings: null};
+    case CLEAR_HISTORY:
+      return {...state, history: null, hasOldHistory: null};
+    case SET_LAST_VIEWED:
+      return lastViewedSet(state, action.lastViewed);
+    case SET_VIEW:
+      return typeof action.view === 'number' ? {...state, view: action.view} : state;
     default:
       return state;
   }

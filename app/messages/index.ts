@@ -2,4 +2,12 @@
 export * from './reducer';
 export {messagesRoutes} from './routes';
 export * from './actionTypes';
-export type {ConversationSummary, MessagePage} from './types';
+export * from './actions';
+export * from './selectors';
+export type {
+  ConversationSummary,
+  FavoriteFailure,
+  MessagePage,
+  OtherMember,
+  ReadConfirmation,
+} from './types';

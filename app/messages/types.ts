@@ -1,4 +1,5 @@
 // The records of the messages area.
+import type {ApiError} from '../core/types';
 import type {MemberSummary} from '../profile';
 
 export interface ChatMessage {
@@ -7,7 +8,7 @@ export interface ChatMessage {
   sentDate: string;
   outgoing: boolean;
   read: boolean;
-  /** Absent for a text message. */
+  /** Absent for a text message; "giphy" for a GIF. */
   type?: string;
 }
 
@@ -17,9 +18,11 @@ export interface FavoriteMarker {
   type: 'favorite';
 }
 
+export type StoredMessage = ChatMessage | FavoriteMarker;
+
 export interface Conversation {
   /** Newest first; a favourite marker, when present, stands last. */
-  messages: (ChatMessage | FavoriteMarker)[];
+  messages: StoredMessage[];
   hasOldMessages?: boolean;
   isLoadingEarlierMessages?: boolean;
 }
@@ -35,11 +38,26 @@ export interface MessagesState {
 /** One entry of a conversation page. */
 export interface ConversationSummary {
   otherMember: MemberSummary;
-  lastMessage: ChatMessage | FavoriteMarker;
+  lastMessage: StoredMessage;
 }
 
 /** The fulfilled payload of the message pages and of a sent message. */
 export interface MessagePage {
   messages: ChatMessage[];
   otherMemberId: string;
+}
+
+/** The member a conversation or favourite request is about; only its id is sent. */
+export type OtherMember = Pick<MemberSummary, 'id'> & Partial<MemberSummary>;
+
+/** What a failed favourite toggle carries, so both reducers can undo it. */
+export interface FavoriteFailure {
+  result: ApiError;
+  otherMember: OtherMember;
+}
+
+/** The fulfilled payload of a read confirmation. */
+export interface ReadConfirmation {
+  otherMemberId: string;
+  messageIds: (string | number)[];
 }

@@ -26,3 +26,5 @@ export type {BurstEntry} from './burst';
 export {DEFAULT_TIMEOUT, timeoutAsync} from './timeout';
 export {dispatchRequest, nextRequestId} from './request';
 export type {RequestShape} from './request';
+export {singleFlight} from './singleFlight';
+export type {FlightSteps} from './singleFlight';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text as RNText, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {buildStyles} from '../theme';
+import {buildStyles, colors} from '../theme';
 import {Dialog, type DialogOption} from './Dialog';
 import {addBackListener, backListenerCount, pressBack} from '../../testing/backHandler';
 import {styleOf} from '../../testing/tree';
@@ -128,6 +128,68 @@ describe('Dialog', () => {
       finishFade();
       expect(onClose).toHaveBeenCalledTimes(1);
       expect(onPress).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('an option that waits for the typed text and its outcome', () => {
+    function renderSubmit(props: {busy?: boolean; closed?: boolean} = {}) {
+      const submit = jest.fn();
+      const onClose = jest.fn();
+      const ui = (extra: {busy?: boolean; closed?: boolean}) => (
+        <Dialog
+          input={<TextInput testID="dialogInput" />}
+          options={[
+            {text: 'Cancel'},
+            {text: 'Send', onPress: submit, requiresText: true, keepOpen: true},
+          ]}
+          onClose={onClose}
+          {...extra}
+        />
+      );
+      render(ui(props));
+      return {submit, onClose, rerender: (extra: typeof props) => screen.rerender(ui(extra))};
+    }
+
+    it.each([
+      ['nothing', ''],
+      ['only blanks', '   '],
+    ])('stays disabled with %s typed', (_name, typed) => {
+      const {submit, onClose} = renderSubmit();
+      fireEvent.changeText(screen.getByTestId('dialogInput'), typed);
+      fireEvent.press(screen.getByText('Send'));
+      finishFade();
+      expect(submit).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(styleOf(screen.getByText('Send')).color).toBe(colors.lightGray);
+    });
+
+    it('runs at once with the text, keeps the dialog open, and closes when told', () => {
+      const {submit, onClose, rerender} = renderSubmit();
+      fireEvent.changeText(screen.getByTestId('dialogInput'), 'Spam');
+      fireEvent.press(screen.getByText('Send'));
+      expect(submit).toHaveBeenCalledWith('Spam');
+      finishFade();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByTestId('dialogInput').props.value).toBe('Spam');
+      rerender({closed: true});
+      finishFade();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('ignores options and the back button while busy', () => {
+      const {submit, onClose, rerender} = renderSubmit();
+      fireEvent.changeText(screen.getByTestId('dialogInput'), 'Spam');
+      rerender({busy: true});
+      fireEvent.press(screen.getByText('Send'));
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(back()).toBe(true);
+      finishFade();
+      expect(submit).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      rerender({busy: false});
+      expect(back()).toBe(true);
+      finishFade();
+      expect(onClose).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -12,6 +12,13 @@ export interface DialogOption {
   onPress?: (text?: string) => void;
   /** Callers mark "cancel" or "destructive"; every option is drawn alike. */
   style?: string;
+  /** Disabled until the dialog's input holds more than blanks. */
+  requiresText?: boolean;
+  /**
+   * Runs at once with the typed text and leaves the dialog open, for an action whose outcome
+   * decides whether the dialog closes (the caller then sets `closed`).
+   */
+  keepOpen?: boolean;
 }
 
 /** What the dialog hands to its input element. */
@@ -31,6 +38,10 @@ export interface DialogProps {
   testID?: string;
   /** The dialog takes the place of another popup: show the dimming at once. */
   routeReplaced?: boolean;
+  /** While true, the options and the back button do nothing: an action is under way. */
+  busy?: boolean;
+  /** Turning true closes the dialog as an option without an action would. */
+  closed?: boolean;
 }
 
 export const OVERLAY_OPACITY = 0.66;
@@ -49,6 +60,8 @@ export function Dialog({
   onClose,
   testID,
   routeReplaced = false,
+  busy = false,
+  closed = false,
 }: DialogProps): React.JSX.Element {
   const [overlay] = useState(() => new Animated.Value(routeReplaced ? OVERLAY_OPACITY : 0));
   const [text, setText] = useState('');
@@ -60,6 +73,8 @@ export function Dialog({
   latest.current = {onClose, hasInput: input != null, text};
   const closingRef = useRef(false);
   const mounted = useRef(true);
+  const busyRef = useRef(busy);
+  busyRef.current = busy;
 
   const close = useCallback(
     (option?: DialogOption) => {
@@ -100,7 +115,9 @@ export function Dialog({
       useNativeDriver: true,
     }).start();
     const removeBack = addBackListener(() => {
-      close();
+      if (!busyRef.current) {
+        close();
+      }
       return true;
     });
     const shown = Keyboard.addListener(keyboardShow, (event: KeyboardEvent) =>
@@ -116,6 +133,25 @@ export function Dialog({
     // The fade-in runs once, when the dialog is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (closed) {
+      close();
+    }
+  }, [closed, close]);
+
+  const enabled = (option: DialogOption) => !busy && (!option.requiresText || text.trim() !== '');
+
+  const press = (option: DialogOption) => {
+    if (busyRef.current || closingRef.current || !enabled(option)) {
+      return;
+    }
+    if (option.keepOpen) {
+      option.onPress?.(latest.current.text);
+      return;
+    }
+    close(option);
+  };
 
   const field = input
     ? React.cloneElement(input, {
@@ -167,11 +203,11 @@ export function Dialog({
               <Button
                 key={`${index}-${option.text}`}
                 color="white"
-                textColor="primary"
+                textColor={enabled(option) ? 'primary' : 'lightGray'}
                 fontSize={18}
                 style={styles.option}
-                onPress={() => close(option)}>
-                {optionLabel(option.text, index === options.length - 1)}
+                onPress={() => press(option)}>
+                {optionLabel(option.text, index === options.length - 1, enabled(option))}
               </Button>
             ))}
           </View>
@@ -183,17 +219,18 @@ export function Dialog({
 
 const textAlign = isIOS ? 'center' : 'left';
 
-function optionLabel(text: string, last: boolean): React.ReactNode {
+function optionLabel(text: string, last: boolean, enabled: boolean): React.ReactNode {
+  const color = enabled ? 'primary' : 'lightGray';
   if (!isIOS) {
     return (
-      <Heavy size={18} color="primary">
+      <Heavy size={18} color={color}>
         {text.toUpperCase()}
       </Heavy>
     );
   }
   // The last option (the default action) stands out on iOS; the others use the button's own text.
   return last ? (
-    <Heavy size={18} color="primary">
+    <Heavy size={18} color={color}>
       {text}
     </Heavy>
   ) : (

@@ -49,25 +49,39 @@ describe('the browser date field', () => {
   it('reads and writes local calendar days', () => {
     expect(dayText(new Date(2001, 0, 9, 23, 30))).toBe('2001-01-09');
     expect(dayFromText('2001-01-09')).toEqual(new Date(2001, 0, 9));
+    expect(dayFromText('0019-05-01')?.getFullYear()).toBe(19);
     expect(dayFromText('')).toBeUndefined();
     expect(dayFromText('2001-1-9')).toBeUndefined();
+    expect(dayFromText('2001-02-30')).toBeUndefined();
   });
 
-  it('passes a picked day on, and nothing for a cleared field', () => {
+  // A year typed digit by digit passes through 0001, 0019 and 0199 before 1991.
+  it.each([
+    ['1991-02-03', new Date(1991, 1, 3)],
+    ['1925-01-01', new Date(1925, 0, 1)],
+    ['2007-01-01', new Date(2007, 0, 1)],
+    ['0001-02-03', undefined],
+    ['0199-02-03', undefined],
+    ['2007-01-02', undefined],
+    ['', undefined],
+  ])('typed up to %p, passes on %p', (typed, expected) => {
     const onChange = jest.fn();
     render(
       <WebDatePicker
         testID="webPicker"
         value={BIRTHDAY}
-        minimumDate={new Date(1925, 0, 1)}
-        maximumDate={new Date(2007, 0, 1)}
+        minimumDate={new Date(1925, 0, 1, 12)}
+        maximumDate={new Date(2007, 0, 1, 12)}
         onChange={onChange}
       />,
     );
     const field = screen.UNSAFE_getByType('input' as unknown as React.ComponentType);
-    expect(field.props).toMatchObject({value: '1990-05-17', min: '1925-01-01', max: '2007-01-01'});
-    fireEvent(field, 'change', {currentTarget: {value: '1991-02-03'}});
-    fireEvent(field, 'change', {currentTarget: {value: ''}});
-    expect(onChange.mock.calls).toEqual([[new Date(1991, 1, 3)]]);
+    expect(field.props).toMatchObject({
+      defaultValue: '1990-05-17',
+      min: '1925-01-01',
+      max: '2007-01-01',
+    });
+    fireEvent(field, 'change', {currentTarget: {value: typed}});
+    expect(onChange.mock.calls).toEqual(expected ? [[expected]] : []);
   });
 });

@@ -1,31 +1,28 @@
 import React from 'react';
-import {KeyboardAvoidingView, Platform, ScrollView, StyleSheet} from 'react-native';
+import {ScrollView} from 'react-native';
 import type {KeyboardAwareScrollViewProps} from './types';
 
 export type {KeyboardAwareScrollViewProps} from './types';
 
-// iOS lays the keyboard over the window: the view gives up its height. Android resizes the
-// window itself.
-const behavior = Platform.OS === 'ios' ? 'padding' : undefined;
-
-/** A scroll view that shrinks above the keyboard, so the focused field can scroll into view. */
+/**
+ * A scroll view that keeps the focused field clear of the keyboard. On iOS the scroll view
+ * itself insets its content by the keyboard and scrolls the focused field above it; Android
+ * resizes the window (adjustResize in the manifest) and its scroll view then scrolls the
+ * focused field back into view.
+ */
 export function KeyboardAwareScrollView({
   ref,
   keyboardShouldPersistTaps = 'handled',
   ...props
 }: KeyboardAwareScrollViewProps): React.JSX.Element {
   return (
-    <KeyboardAvoidingView behavior={behavior} style={styles.fill}>
-      <ScrollView
-        ref={ref}
-        scrollsToTop={false}
-        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        {...props}
-      />
-    </KeyboardAvoidingView>
+    <ScrollView
+      ref={ref}
+      automaticallyAdjustKeyboardInsets
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      {...props}
+    />
   );
 }
-
-const styles = StyleSheet.create({fill: {flex: 1}});
 
 export default KeyboardAwareScrollView;

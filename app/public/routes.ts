@@ -1,5 +1,4 @@
 import AlertPopup from '../core/components/AlertPopup';
-import PlaceholderScene from '../router/PlaceholderScene';
 import type {RouteList} from '../router/registry';
 import ActivateAccountScene from './ActivateAccountScene';
 import ChangeEmailScene from './ChangeEmailScene';
@@ -11,6 +10,7 @@ import ResetPasswordErrorPopup from './ResetPasswordErrorPopup';
 import ResetPasswordPickerPopup from './ResetPasswordPickerPopup';
 import ResetPasswordPopup from './ResetPasswordPopup';
 import ResetPasswordSuccessPopup from './ResetPasswordSuccessPopup';
+import StepOneScene from './StepOneScene';
 import StepThreeScene from './StepThreeScene';
 import StepTwoScene from './StepTwoScene';
 import WelcomeScene from './WelcomeScene';
@@ -24,7 +24,7 @@ export const publicRoutes: RouteList = [
     type: 'scene',
     disableGestures: true,
   },
-  {key: 'public/register', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'public/register', sceneComponent: StepOneScene, type: 'scene'},
   {key: 'public/register_step_two', sceneComponent: StepTwoScene, type: 'scene'},
   {
     key: 'public/register_activate_account',

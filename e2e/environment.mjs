@@ -6,6 +6,8 @@ import {fileURLToPath} from 'node:url';
 
 /** Their web build, whose API base is a path that each preview server passes to the mock API. */
 export const E2E_OUT_DIR = 'build/web-e2e';
+/** The same for a country build that registers by e-mail address. */
+export const E2E_EMAIL_OUT_DIR = 'build/web-e2e-email';
 export const E2E_API_BASE = '/api';
 
 export const MISSING_CHROMIUM =

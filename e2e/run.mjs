@@ -2,20 +2,36 @@
 // base is relative: the preview server of each test passes it on to the mock API's free port.
 import {spawnSync} from 'node:child_process';
 import {readdirSync} from 'node:fs';
-import {E2E_API_BASE, E2E_OUT_DIR, MISSING_CHROMIUM, findChromium} from './environment.mjs';
+import {
+  E2E_API_BASE,
+  E2E_EMAIL_OUT_DIR,
+  E2E_OUT_DIR,
+  MISSING_CHROMIUM,
+  findChromium,
+} from './environment.mjs';
 
 if (!findChromium()) {
   console.error(MISSING_CHROMIUM);
   process.exit(1);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', E2E_OUT_DIR, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: {...process.env, MVL_API: E2E_API_BASE, MVL_E2E: '1'},
-});
-if (build.status !== 0) {
-  console.error('The web build for the browser tests failed.');
-  process.exit(build.status ?? 1);
+for (const [outDir, phoneActivation] of [
+  [E2E_OUT_DIR, '1'],
+  [E2E_EMAIL_OUT_DIR, '0'],
+]) {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      MVL_API: E2E_API_BASE,
+      MVL_E2E: '1',
+      MVL_PHONE_ACTIVATION: phoneActivation,
+    },
+  });
+  if (build.status !== 0) {
+    console.error('The web build for the browser tests failed.');
+    process.exit(build.status ?? 1);
+  }
 }
 
 const files = readdirSync('e2e')

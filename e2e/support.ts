@@ -30,13 +30,13 @@ function apiProxy(api: Service): Record<string, ProxyOptions> {
   return {[E2E_API_BASE]: {target: api.url, rewrite: path => path.replace(prefix, '')}};
 }
 
-/** The e2e web build (see run.mjs) on a free port, talking to the given mock API. */
-export async function startWebApp(api: Service): Promise<Service> {
-  if (!existsSync(join(process.cwd(), E2E_OUT_DIR, 'index.html'))) {
+/** An e2e web build (see run.mjs) on a free port, talking to the given mock API. */
+export async function startWebApp(api: Service, outDir: string = E2E_OUT_DIR): Promise<Service> {
+  if (!existsSync(join(process.cwd(), outDir, 'index.html'))) {
     throw new Error(`Build the browser tests' web app first (node e2e/run.mjs builds it).`);
   }
   const server = await preview({
-    build: {outDir: E2E_OUT_DIR},
+    build: {outDir},
     preview: {port: 0, strictPort: false, host: '127.0.0.1', proxy: apiProxy(api)},
     logLevel: 'warn',
   });

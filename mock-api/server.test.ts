@@ -199,6 +199,11 @@ describe('bearer checks', () => {
     ['GET', '/profile', undefined],
     ['GET', '/accounts/firebase/3', undefined],
     ['POST', '/devices', {token: 'push-token', type: 1}],
+    ['GET', '/accounts/activationmethod', undefined],
+    ['GET', '/accounts/getemail', undefined],
+    ['GET', '/accounts/getphone', undefined],
+    ['POST', '/accounts/sendactivationemail', undefined],
+    ['POST', '/accounts/sendactivationsms', undefined],
   ];
 
   it.each(protectedRequests)('%s %s answers 401 not-logged-in without a token', async (m, p, b) => {

@@ -38,6 +38,7 @@ export const KEYS = [
   'MVL_GIPHY_API_KEY',
   'MVL_APPSFLYER_DEV_KEY',
   'MVL_APPLE_NONCE',
+  'MVL_PHONE_ACTIVATION',
   'MVL_E2E',
 ];
 

@@ -66,7 +66,8 @@ const AppConfig: Readonly<AppConfigRecord> = Object.freeze({
   itunesId: buildEnv.MVL_ITUNES_ID,
   androidBundleId: buildEnv.MVL_ANDROID_BUNDLE_ID,
   giphyApiKey: buildEnv.MVL_GIPHY_API_KEY,
-  phoneActivation: true,
+  // Accounts register and activate by phone number unless the build turns it off.
+  phoneActivation: !['0', 'false'].includes(buildEnv.MVL_PHONE_ACTIVATION),
   phoneCountryCode: '+46',
   phoneLength: 9,
   appsFlyerDevKey: buildEnv.MVL_APPSFLYER_DEV_KEY,

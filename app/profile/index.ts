@@ -7,3 +7,13 @@ export * from './actions';
 export {assoc, update} from './merge';
 export * from './selectors';
 export {MemberMap} from './memberMap';
+export {
+  isShownOnline,
+  Portrait,
+  profilePhotoSource,
+  WidePortrait,
+  type PhotoSource,
+  type PortraitProps,
+  type PortraitSubject,
+} from './components/Portrait';
+export {FormattedRelative, lastOnline} from './components/FormattedRelative';

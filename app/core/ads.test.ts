@@ -301,3 +301,18 @@ describe('checkAppTracking', () => {
     await expect(backend.tracking.getStatus()).resolves.toBe('authorized');
   });
 });
+
+describe('the banner configuration', () => {
+  it('carries the unit and only the targeting codes that are known', () => {
+    const {ads} = load();
+    const getBannerConfig = () =>
+      jest
+        .requireActual<typeof import('../platform/adView/config')>('../platform/adView/config')
+        .getBannerConfig();
+    ads.setConfig({...config, hobby: ['golf'], pets: 'dog', age: ''});
+    expect(getBannerConfig()).toEqual({
+      adUnit: '/1234/banner',
+      targeting: {gender: 'male', hobby: ['golf'], pets: 'dog', appVersion: '5.6'},
+    });
+  });
+});

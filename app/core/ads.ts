@@ -2,6 +2,7 @@
 // the pacing of interstitials on pushes and pops of interstitial routes.
 import {analytics, report} from './reporting';
 import {getAdsBackend, type AdConfig, type AdSubscription} from '../platform/ads';
+import {setBannerConfig, type BannerConfig} from '../platform/adView';
 
 export type {AdConfig, AdSize} from '../platform/ads';
 
@@ -39,8 +40,22 @@ function removeSubscriptions(): void {
 }
 
 /** Hands the configuration to both native modules and listens to the interstitial's events. */
+/** What each banner request carries: the unit and the member's targeting codes that are known. */
+export function bannerConfig(config: AdConfig): BannerConfig {
+  const targeting: Record<string, string | string[]> = {};
+  const keys = ['age', 'gender', 'sports', 'games', 'food', 'hobby', 'personal'] as const;
+  for (const key of [...keys, 'pets', 'occupation', 'origin', 'appVersion'] as const) {
+    const value = config[key];
+    if (typeof value === 'string' ? value !== '' : Array.isArray(value) && value.length > 0) {
+      targeting[key] = value as string | string[];
+    }
+  }
+  return {adUnit: config.adUnit, targeting};
+}
+
 export function setConfig(config: AdConfig): void {
   const {settingsManager, interstitial} = getAdsBackend();
+  setBannerConfig(bannerConfig(config));
   pacing.onPop = config.interstitialOnPop === true;
   settingsManager.setConfig(config);
   interstitial.setConfig(config);

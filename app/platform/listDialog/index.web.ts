@@ -1,0 +1,3 @@
+// Browsers never show the Android dialog; the stand-in keeps what was asked.
+export {listDialog} from './memory';
+export type {ListDialogAnswer, ListDialogEntry, ListDialogOptions, NativeListDialog} from './types';

@@ -11,3 +11,5 @@ export type {
   OtherMember,
   ReadConfirmation,
 } from './types';
+export {default as favouriteButtonSelected} from './assets/favourite_button_selected.png';
+export {default as favouriteButtonTablet} from './assets/favourite_button_tablet.png';

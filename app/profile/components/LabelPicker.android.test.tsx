@@ -6,7 +6,7 @@ import {renderWithProviders} from '../../testing/render';
 import {LabelPicker} from './LabelPicker';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('../../core/components/testing/androidPlatform'),
+  jest.requireActual('../../testing/androidPlatform'),
 );
 jest.mock('../../platform/listDialog', () =>
   jest.requireActual('../../platform/listDialog/memory'),

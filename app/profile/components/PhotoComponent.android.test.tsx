@@ -5,7 +5,7 @@ import {renderWithProviders} from '../../testing/render';
 import {PhotoComponent} from './PhotoComponent';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('../../core/components/testing/androidPlatform'),
+  jest.requireActual('../../testing/androidPlatform'),
 );
 
 it('has no report button on Android', () => {

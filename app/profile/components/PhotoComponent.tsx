@@ -12,7 +12,7 @@ import {Image} from '../../core/components/Image';
 import {Heavy} from '../../core/components/Text';
 import {analytics} from '../../core/reporting';
 import type {AlbumPhoto} from '../../core/types';
-import {StackContext, type StackContextValue} from '../../router/contexts';
+import {StackContext, type StackContextValue} from '../../core/navigation/contexts';
 import reportIcon from '../assets/locked_gray.png';
 import {DoubleTap} from './DoubleTap';
 import {HeartToggle, type HeartToggleHandle} from './HeartToggle';

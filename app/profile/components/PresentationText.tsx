@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {Medium} from '../../core/components/Text';
 import type {Presentation} from '../../core/types';
-import {Banner} from '../../home/banner';
+import {Banner} from '../../core/banner';
 import {Card} from './Card';
 import {HeartToggle, type HeartToggleHandle} from './HeartToggle';
 

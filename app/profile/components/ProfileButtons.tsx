@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 import {client} from '../../core/reporting';
 import {VectorAnimation, type VectorAnimationHandle} from '../../platform/animation';
-import favouriteOff from '../../messages/assets/favourite_button_tablet.png';
-import favouriteOn from '../../messages/assets/favourite_button_selected.png';
+import {
+  favouriteButtonSelected as favouriteOn,
+  favouriteButtonTablet as favouriteOff,
+} from '../../messages';
 import flirtAnimation from '../assets/flirt.json';
 import messageAnimation from '../assets/message.json';
 

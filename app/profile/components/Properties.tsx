@@ -3,7 +3,7 @@ import {useIntl} from 'react-intl';
 import {Image, StyleSheet, View} from 'react-native';
 import {Heavy} from '../../core/components/Text';
 import type {ItemsCatalog} from '../../core/types';
-import {Banner} from '../../home/banner';
+import {Banner} from '../../core/banner';
 import {
   countSetProperties,
   isPropertySet,

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, type ViewStyle} from 'react-native';
-import {analytics} from '../../core/reporting';
+import {analytics} from '../reporting';
 import {MVLAdView, type AdFailedBody, type AdLoadedBody} from '../../platform/adView';
 import {logEvent} from '../attribution';
 import {SIZES} from './adSizes';

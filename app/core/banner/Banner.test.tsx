@@ -12,10 +12,10 @@ jest.mock('../../platform/adView', () => jest.requireActual('../../platform/adVi
 jest.mock('../attribution', () => ({logEvent: jest.fn()}));
 
 const mockConfig = {showDemoData: false};
-jest.mock('../../core/config/AppConfig', () => ({
+jest.mock('../config/AppConfig', () => ({
   __esModule: true,
   get default() {
-    return {...jest.requireActual('../../core/config/AppConfig').default, ...mockConfig};
+    return {...jest.requireActual('../config/AppConfig').default, ...mockConfig};
   },
 }));
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import AppConfig from '../../core/config/AppConfig';
+import AppConfig from '../config/AppConfig';
 import {AdView} from './AdView';
 import {HEIGHT} from './adSizes';
 

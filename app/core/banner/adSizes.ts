@@ -1,5 +1,5 @@
 import {Dimensions} from 'react-native';
-import {analytics} from '../../core/reporting';
+import {analytics} from '../reporting';
 
 /** One banner size row: what a slot offers the ad server on screens at least this wide. */
 export interface AdSizeEntry {

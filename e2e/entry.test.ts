@@ -64,7 +64,7 @@ describe('entry', () => {
     await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), identifier, {
       tap: true,
     });
-    await typeInto(form.getByPlaceholder(text('core.password')), password);
+    await typeInto(form.getByLabel(text('core.password'), {exact: true}), password);
     await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
   }
 
@@ -80,10 +80,32 @@ describe('entry', () => {
         img => (img as unknown as {parentElement: {clientWidth: number}}).parentElement.clientWidth,
       );
     assert.ok(pictureWidth > 0, 'the onboarding picture is drawn');
+    // The dots are tabs named by their page's title.
+    const dots = page.getByTestId('onboardingScene');
+    await dots.getByRole('tab', {name: text('public.onBoarding.page3.title')}).tap();
+    await dots
+      .getByRole('tab', {name: text('public.onBoarding.page3.title'), selected: true})
+      .waitFor();
+    assert.equal(await dots.getByRole('tab', {selected: true}).count(), 1);
     await passOnboarding(page);
     await screenshot(page, 'welcome');
     await closePage(page);
   });
+
+  for (const [ratio, variant] of [
+    [1, ''],
+    [2, '@2x'],
+    [3, '@3x'],
+  ] as const) {
+    it(`draws the pictures made for a pixel ratio of ${ratio}`, async () => {
+      const page = await newPage(browser, PHONE_VIEWPORT, {pixelRatio: ratio});
+      await page.goto(app.url);
+      const picture = page.getByTestId('onboardingPage0').locator('img').first();
+      const source = await picture.getAttribute('src');
+      assert.match(source ?? '', new RegExp(`/onboarding_page_one${variant}-[^/@]*\\.png$`));
+      await closePage(page);
+    });
+  }
 
   for (const [size, viewport] of [
     ['phone', PHONE_VIEWPORT],
@@ -133,7 +155,7 @@ describe('entry', () => {
     const page = await open();
     await passOnboarding(page);
     await logIn(page, DEMO_EMAIL, 'wrong-password');
-    const alert = page.getByRole('alertdialog');
+    const alert = page.getByRole('alertdialog', {name: text('public.welcome.checkEmailPassword')});
     await alert.waitFor();
     await alert.getByRole('button', {name: text('core.ok')}).click();
     await alert.waitFor({state: 'detached'});
@@ -146,7 +168,9 @@ describe('entry', () => {
     const form = await openLoginTab(page);
     await form.getByRole('button', {name: text('public.resetPassword.forgotPassword')}).click();
 
-    const picker = page.getByRole('alertdialog');
+    const picker = page.getByRole('alertdialog', {
+      name: text('public.resetPassword.picker.resetPassword'),
+    });
     const sms = picker.getByRole('radio', {name: text('public.resetPassword.sendSMSCode')});
     const email = picker.getByRole('radio', {name: text('public.resetPassword.sendEmailLink')});
     await email.click();
@@ -155,17 +179,30 @@ describe('entry', () => {
     assert.deepEqual([await sms.isChecked(), await email.isChecked()], [true, false]);
     await picker.getByRole('button', {name: text('public.resetPassword.next')}).click();
 
-    const ask = page.getByTestId('resetPasswordDialog');
+    const ask = page
+      .getByRole('alertdialog', {name: text('public.resetPassword.resetPassword')})
+      .filter({hasText: text('public.resetPassword.enterPhone')});
     await typeInto(ask.getByRole('textbox', {name: text('core.phone')}), DEMO_PHONE);
     await ask.getByRole('button', {name: text('public.resetPassword.reset')}).click();
 
     const scene = page.getByTestId('resetPasswordChangedScene');
-    await typeInto(scene.getByTestId('digit0'), '1234', {tap: true});
-    await typeInto(scene.getByTestId('resetPasswordNewPassword'), 'fresh123');
-    await typeInto(scene.getByTestId('resetPasswordConfirmPassword'), 'fresh123');
-    await scene.getByTestId('resetPasswordChangeButton').click();
+    const firstDigit = text('core.codeDigit', {number: 1, count: 4});
+    await typeInto(scene.getByRole('textbox', {name: firstDigit}), '1234', {tap: true});
+    // The focus went on box by box: the last box holds the last digit.
+    const lastDigit = scene.getByRole('textbox', {
+      name: text('core.codeDigit', {number: 4, count: 4}),
+    });
+    assert.equal(await lastDigit.inputValue(), '4');
+    const newPassword = text('public.resetPassword.change.newPassword');
+    await typeInto(scene.getByLabel(newPassword, {exact: true}), 'fresh123');
+    const confirmation = text('public.resetPassword.change.confirmPassword');
+    await typeInto(scene.getByLabel(confirmation, {exact: true}), 'fresh123');
+    const change = text('public.resetPassword.change.headerTitle');
+    await scene.getByRole('button', {name: change, exact: true}).click();
     await scene.waitFor({state: 'detached'});
-    const done = page.getByRole('alertdialog');
+    const done = page.getByRole('alertdialog', {
+      name: text('public.resetPassword.change.passwordChanged'),
+    });
     await done.getByRole('button', {name: text('core.ok')}).tap();
     await done.waitFor({state: 'detached'});
 

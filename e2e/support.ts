@@ -1,12 +1,13 @@
 // Shared set-up of the browser tests: the mock API and the web app, each on a free port (so
 // the tests run while `npm start` serves), driven in the system's Chromium as a person
-// would: clicking or tapping into fields and typing. Any console error or page error fails
-// the test that closes the page.
+// would: clicking or tapping into fields and typing. Any console error, page error or
+// warning of a deprecated API fails the test that closes the page.
 import {existsSync, mkdirSync, readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 import {createServer, preview, type ProxyOptions, type ViteDevServer} from 'vite';
 import {startMockApi} from '../mock-api/server';
+import {readBuildEnv} from '../scripts/gen-env.mjs';
 import {E2E_API_BASE, E2E_OUT_DIR, MISSING_CHROMIUM, findChromium} from './environment.mjs';
 
 export const PHONE_VIEWPORT = {width: 390, height: 844};
@@ -102,16 +103,19 @@ function isApiAnswer(text: string, location: string): boolean {
   return API_ANSWER.test(text) && new URL(location).pathname.startsWith(`${E2E_API_BASE}/`);
 }
 
-/** A page at the given size that records console errors and page errors. */
+// react-native-web names APIs it is dropping in warnings of development builds.
+const DEPRECATED = /deprecated/i;
+
+/** A page at the given size that records console errors, page errors and deprecation warnings. */
 export async function newPage(
   browser: Browser,
   viewport: {width: number; height: number},
-  options: {touch?: boolean} = {},
+  options: {touch?: boolean; pixelRatio?: number} = {},
 ): Promise<Page> {
   const touch = options.touch ?? true;
   const context = await browser.newContext({
     viewport,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.pixelRatio ?? 2,
     isMobile: touch,
     hasTouch: touch,
   });
@@ -120,8 +124,11 @@ export async function newPage(
   problems.set(page, seen);
   page.on('console', message => {
     const location = message.location().url;
+    const where = location ? ` (${location})` : '';
     if (message.type() === 'error' && !isApiAnswer(message.text(), location)) {
-      seen.push(`console error: ${message.text()}${location ? ` (${location})` : ''}`);
+      seen.push(`console error: ${message.text()}${where}`);
+    } else if (message.type() === 'warning' && DEPRECATED.test(message.text())) {
+      seen.push(`deprecation warning: ${message.text()}${where}`);
     }
   });
   page.on('pageerror', error => seen.push(`page error: ${error.message}`));
@@ -169,7 +176,7 @@ export async function typeInto(
 }
 
 // The locale the e2e build shows: the build environment's, else the app's default.
-const LOCALE = process.env.MVL_LOCALE || 'sv';
+export const LOCALE = readBuildEnv().MVL_LOCALE || 'sv';
 
 function catalog(locale: string): Record<string, string> {
   const file = join(process.cwd(), 'app', 'translations', `${locale}.json`);
@@ -178,13 +185,18 @@ function catalog(locale: string): Record<string, string> {
 
 const shown = {...catalog('en'), ...catalog(LOCALE)};
 
-/** The text the app shows for a message id (without arguments), to find controls by name. */
-export function text(id: string): string {
+/**
+ * The text the app shows for a message id, to find controls by name; simple arguments
+ * ("{name}") are filled in from `values`.
+ */
+export function text(id: string, values: Record<string, string | number> = {}): string {
   const found = shown[id];
   if (found === undefined) {
     throw new Error(`No message ${id} in the catalogs`);
   }
-  return found;
+  return found.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

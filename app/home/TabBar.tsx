@@ -101,7 +101,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.tabBarDarkGray,
     backgroundColor: Platform.OS === 'ios' ? colors.tabBarGray : colors.white,
-    shadowOpacity: 0,
     elevation: 0,
   },
   tabletBar: {justifyContent: 'center'},

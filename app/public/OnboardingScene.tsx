@@ -138,8 +138,8 @@ function OnboardingSceneView(_props: SceneComponentProps): React.JSX.Element {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.footer} pointerEvents="box-none">
-        <View style={styles.dots} pointerEvents="box-none">
+      <View style={styles.footer}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {pages.map((page, index) => (
             <TouchableOpacity
               key={page.title.id}
@@ -186,8 +186,10 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
   },
   title: {marginBottom: '10rem'},
-  footer: {position: 'absolute', left: 0, right: 0, bottom: 20},
+  // Touches beside the dots and the link reach the pages below.
+  footer: {position: 'absolute', left: 0, right: 0, bottom: 20, pointerEvents: 'box-none'},
   dots: {
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     justifyContent: 'center',
     marginBottom: '30rem',

@@ -151,6 +151,7 @@ function Card({scene, kind, position, layout, panHandlers, children}: CardProps)
         styles.card,
         type === 'popup' && styles.transparentCard,
         type === 'modal' && styles.flatCard,
+        type !== 'popup' && type !== 'modal' && styles.raisedCard,
         interpolated,
         !scene.isActive && styles.inactive,
       ]}>
@@ -203,19 +204,18 @@ const styles = EStyleSheet.create({
     bottom: 0,
     '@media ios': {
       backgroundColor: '$colors.background',
-      shadowColor: '#000000',
-      shadowOffset: {width: 0, height: 0},
-      shadowOpacity: 0.2,
-      shadowRadius: 5,
+    },
+  },
+  raisedCard: {
+    '@media ios': {
+      boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.2)',
     },
   },
   transparentCard: {
     backgroundColor: 'transparent',
-    shadowOpacity: 0,
     elevation: 0,
   },
   flatCard: {
-    shadowOpacity: 0,
     elevation: 0,
   },
   inactive: {

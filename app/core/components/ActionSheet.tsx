@@ -177,10 +177,7 @@ const styles = StyleSheet.create({
     ...Platform.select({
       ios: {
         borderRadius: 12,
-        shadowColor: colors.black,
-        shadowOpacity: 0.1,
-        shadowRadius: 3,
-        shadowOffset: {width: 0, height: 1},
+        boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.1)',
       },
       default: {paddingVertical: 5},
     }),

@@ -57,6 +57,6 @@ describe('controls on Android', () => {
     render(<StyledMultiSlider values={[3]} />);
     const marker = styleOf({props: {style: screen.getByTestId('multiSlider').props.markerStyle}});
     expect(marker.elevation).toBe(1);
-    expect(marker.shadowOpacity).toBeUndefined();
+    expect(marker.boxShadow).toBeUndefined();
   });
 });

@@ -69,9 +69,7 @@ describe('StyledMultiSlider', () => {
       backgroundColor: colors.white,
       borderWidth: 1,
       borderColor: 'rgba(0, 0, 0, 0.1)',
-      shadowColor: colors.gray,
-      shadowOffset: {width: 2, height: 2},
-      shadowOpacity: 0.6,
+      boxShadow: '2px 2px 1px rgba(190, 190, 190, 0.6)',
     });
   });
 

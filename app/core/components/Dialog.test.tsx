@@ -64,6 +64,20 @@ describe('Dialog', () => {
     expect(overlayOpacity()).toBeCloseTo(0.66);
   });
 
+  it.each([
+    ['its title', {title: 'Reset', message: 'How?'}, 'Reset'],
+    ['its message when it has no title', {message: 'Wrong password'}, 'Wrong password'],
+  ])('is a modal alert dialog named by %s', (_case, texts, name) => {
+    render(<Dialog testID="dialog" {...texts} options={[{text: 'OK'}]} onClose={jest.fn()} />);
+    // Not one element to a screen reader: its texts and buttons stay reachable inside it.
+    expect(screen.getByTestId('dialog').props).toMatchObject({
+      role: 'alertdialog',
+      'aria-label': name,
+      'aria-modal': true,
+    });
+    expect(screen.getByRole('button', {name: 'OK'})).toBeOnTheScreen();
+  });
+
   it('is at full dimming from the first frame when it replaced another popup', () => {
     render(<Dialog routeReplaced message="Again" options={[{text: 'OK'}]} onClose={jest.fn()} />);
     expect(overlayOpacity()).toBeCloseTo(0.66);

@@ -168,6 +168,8 @@ export function Dialog({
       style={[styles.screen, {paddingBottom: keyboardHeight}]}
       testID={testID}
       role="alertdialog"
+      // Named by its title, or by its message when it has none (an alert).
+      aria-label={title || message}
       aria-modal
       accessibilityViewIsModal>
       <Animated.View
@@ -255,10 +257,7 @@ const styles = StyleSheet.create({
     ...Platform.select({
       ios: {
         borderRadius: 7,
-        shadowColor: colors.black,
-        shadowOpacity: 0.15,
-        shadowRadius: 4,
-        shadowOffset: {width: 0, height: 2},
+        boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.15)',
       },
       default: {borderRadius: 3, elevation: 1},
     }),

@@ -1,11 +1,22 @@
 import React from 'react';
 import {TextInput, View} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render as renderBare, screen} from '@testing-library/react-native';
+import {IntlProvider} from 'react-intl';
 import {buildStyles, colors} from '../theme';
 import {DigitInput} from './DigitInput';
 import {styleOf} from '../../testing/tree';
 
 buildStyles();
+
+function Intl({children}: {children: React.ReactNode}): React.JSX.Element {
+  return (
+    <IntlProvider locale="en" onError={() => {}}>
+      {children}
+    </IntlProvider>
+  );
+}
+
+const render = (ui: React.ReactElement) => renderBare(ui, {wrapper: Intl});
 
 function boxes() {
   return screen.UNSAFE_getAllByType(TextInput);
@@ -66,6 +77,16 @@ describe('DigitInput', () => {
       fontSize: 18,
       color: colors.lightBlack,
     });
+  });
+
+  it('names each box by its place in the code, for screen readers', () => {
+    render(<DigitInput length={4} />);
+    expect(boxes().map(box => box.props.accessibilityLabel)).toEqual([
+      'Digit 1 of 4',
+      'Digit 2 of 4',
+      'Digit 3 of 4',
+      'Digit 4 of 4',
+    ]);
   });
 
   it('moves the focus box by box and completes once, after the fourth digit', () => {

@@ -49,12 +49,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.1)',
     ...Platform.select({
-      ios: {
-        shadowColor: colors.gray,
-        shadowOffset: {width: 2, height: 2},
-        shadowOpacity: 0.6,
-        shadowRadius: 1,
-      },
+      // The theme's gray at 60 %.
+      ios: {boxShadow: '2px 2px 1px rgba(190, 190, 190, 0.6)'},
       default: {elevation: 1},
     }),
   },

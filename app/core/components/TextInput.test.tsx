@@ -37,6 +37,18 @@ describe('TextInput', () => {
     });
   });
 
+  it.each([
+    ['its placeholder', {placeholder: 'Password'}, 'Password'],
+    [
+      'its own label over the placeholder',
+      {placeholder: '0701', accessibilityLabel: 'Phone'},
+      'Phone',
+    ],
+  ])('is named for screen readers by %s, also once it holds text', (_case, props, name) => {
+    render(<TextInput testID="field" value="typed" {...props} />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
+
   it('with border false and marginBottom 0 has neither the line nor the space', () => {
     render(<TextInput testID="field" border={false} marginBottom={0} />);
     const style = styleOf(row());

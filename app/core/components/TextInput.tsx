@@ -45,6 +45,7 @@ export function TextInput({
   placeholderTextColor = colors.gray,
   value,
   style,
+  accessibilityLabel,
   ...rest
 }: TextInputProps): React.JSX.Element {
   return (
@@ -63,6 +64,8 @@ export function TextInput({
         underlineColorAndroid="transparent"
         multiline={multiline}
         {...rest}
+        // Screen readers stop reading the placeholder once there is text; the label stays.
+        accessibilityLabel={accessibilityLabel ?? rest.placeholder}
         placeholderTextColor={placeholderTextColor}
         value={value}
         style={[styles.input, {fontFamily: fontFamily()}, multiline ? null : styles.oneLine, style]}

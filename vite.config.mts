@@ -1,4 +1,5 @@
 import {existsSync} from 'node:fs';
+import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
 import {BUILD_ENV_MODULE, buildEnvModule, readBuildEnv, writeBuildEnv} from './scripts/gen-env.mjs';
 import {jsxInJs} from './scripts/vite-jsx-in-js.mts';
@@ -20,6 +21,19 @@ function buildEnvironment(): Plugin {
   };
 }
 
+// The range slider package's own marker module gives way to ours (see web/sliderMarker.tsx),
+// in the build and in the development server's bundle of the packages alike.
+const SLIDER_MARKER = fileURLToPath(new URL('./web/sliderMarker.tsx', import.meta.url));
+function sliderMarker() {
+  return {
+    name: 'morvelle-slider-marker',
+    resolveId(source: string, importer: string | undefined) {
+      const fromSlider = importer?.includes('react-native-multi-slider') ?? false;
+      return fromSlider && source === './DefaultMarker' ? SLIDER_MARKER : null;
+    },
+  };
+}
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -35,7 +49,7 @@ const extensions = [
 
 export default defineConfig(({mode}) => ({
   root: '.',
-  plugins: [buildEnvironment(), reactNativeImages(), jsxInJs()],
+  plugins: [buildEnvironment(), reactNativeImages(), jsxInJs(), sliderMarker()],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -51,6 +65,7 @@ export default defineConfig(({mode}) => ({
       resolve: {extensions},
       // The dependency pre-bundler runs no plugins: packages with JSX in .js need this.
       moduleTypes: {'.js': 'jsx'},
+      plugins: [sliderMarker()],
     },
   },
   server: {host: '127.0.0.1', port: 5173, strictPort: true},

@@ -72,7 +72,7 @@ export function StepThreeScene({sceneProps}: SceneComponentProps): React.JSX.Ele
         title={intl.formatMessage(messages.headerTitle)}
         renderLeft={() => null}
       />
-      <Animated.ScrollView bounces={false} contentContainerStyle={styles.content}>
+      <Animated.ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.content}>
         <Animated.View style={{transform: [{rotate}]}}>
           <Image source={tadaImage} fadeDuration={0} />
         </Animated.View>

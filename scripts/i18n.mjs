@@ -25,6 +25,8 @@ function extract() {
       'app/testing/**',
       '--format',
       'simple',
+      // Line breaks inside a text (an empty line between two sentences) are part of it.
+      '--preserve-whitespace',
       '--throws',
       '--out-file',
       out,

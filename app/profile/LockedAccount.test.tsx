@@ -1,10 +1,12 @@
 import React from 'react';
 import {Linking} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {client} from '../core/reporting';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {renderWithProviders, stackValue} from '../testing';
 import {createHomeStore} from '../testing/homeStore';
+import {catalogs} from '../translations';
 import {LockedAccount} from './LockedAccount';
 
 jest.mock('../core/reporting', () => ({
@@ -23,15 +25,20 @@ const sceneProps = {
   scenes: [],
 } as unknown as SceneComponentProps['sceneProps'];
 
-function renderLocked() {
+function renderLocked(locale = 'en', messages: Record<string, string> = {}) {
   const home = createHomeStore();
   renderWithProviders(
     <StackContext.Provider value={stackValue({store: home.store})}>
       <LockedAccount stackName="root" sceneProps={sceneProps} />
     </StackContext.Provider>,
-    {store: home.store},
+    {store: home.store, locale, messages},
   );
   return home;
+}
+
+// The text as drawn, line breaks kept (the matchers fold them into blanks).
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
 async function flush() {
@@ -51,6 +58,15 @@ describe('LockedAccount', () => {
     expect(screen.getByTestId('lockedAccountEmail')).toHaveTextContent('help@morvelle.test');
     expect(screen.queryByTestId('backButton')).toBeNull();
   });
+
+  it.each(Object.keys(catalogs))(
+    'keeps the empty line between the reason and the address in the %s catalogue',
+    locale => {
+      renderLocked(locale, catalogs[locale]);
+      const shown = textOf(screen.getByTestId('lockedAccountDescription'));
+      expect(shown).toMatch(/\S\n\n\S.*help@morvelle\.test/s);
+    },
+  );
 
   it.each([
     ['a mail app takes it', () => Promise.resolve()],

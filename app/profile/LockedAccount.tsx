@@ -91,7 +91,12 @@ export function LockedAccount({sceneProps}: SceneComponentProps): React.JSX.Elem
           <Medium size={20} color={TEXT_GRAY} center>
             {intl.formatMessage(messages.title)}
           </Medium>
-          <Light size={16} color={TEXT_GRAY} center style={styles.description}>
+          <Light
+            size={16}
+            color={TEXT_GRAY}
+            center
+            style={styles.description}
+            testID="lockedAccountDescription">
             {description}
           </Light>
         </View>

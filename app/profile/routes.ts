@@ -1,5 +1,6 @@
 import PlaceholderScene from '../router/PlaceholderScene';
 import LockedAccount from './LockedAccount';
+import RejectedUsername from './RejectedUsername';
 import type {RouteList} from '../router/registry';
 
 export const profileRoutes: RouteList = [
@@ -8,7 +9,7 @@ export const profileRoutes: RouteList = [
   {key: 'profile/actions', sceneComponent: PlaceholderScene, type: 'popup'},
   {
     key: 'profile/rejected_username',
-    sceneComponent: PlaceholderScene,
+    sceneComponent: RejectedUsername,
     type: 'modal',
     disableGestures: true,
     disablePhysicalBackButton: true,

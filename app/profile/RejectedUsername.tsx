@@ -1,0 +1,201 @@
+import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import {Image, Platform, TouchableWithoutFeedback, View} from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import {defineMessages, useIntl} from 'react-intl';
+import {useDispatch, useStore} from 'react-redux';
+import {changeUsername} from '../core/actions';
+import {fetch, type GetState} from '../core/api';
+import doneIcon from '../core/assets/done_icon_white.png';
+import {FormInput} from '../core/components/FormInput';
+import {Header} from '../core/components/Header';
+import {Light, Medium} from '../core/components/Text';
+import {coreMessages} from '../core/messages';
+import type {AppDispatch} from '../core/store';
+import {hasErrorCode} from '../core/types';
+import {KeyboardAwareScrollView} from '../platform/keyboardAwareScrollView';
+import {NicknameTextInput, USERNAME_IN_USE} from '../public';
+import {StackContext, type SceneComponentProps} from '../router/contexts';
+import {validateUsername} from './actions';
+import rejectedImage from './assets/rejected.png';
+
+export const messages = defineMessages({
+  headerTitle: {id: 'profile.rejectedUsername.headerTitle', defaultMessage: 'Enter new username'},
+  right: {id: 'profile.rejectedUsername.right', defaultMessage: 'Done'},
+  title: {id: 'profile.rejectedUsername.title', defaultMessage: 'Aw snap…'},
+  description: {
+    id: 'profile.rejectedUsername.description',
+    defaultMessage:
+      'It seems like your username has been rejected. Please enter a new (family-friendly) username to continue your enlightment!',
+  },
+  placeholder: {
+    id: 'profile.rejectedUsername.placeholder',
+    defaultMessage: 'Only letters, numbers, "-" and "_"',
+  },
+  inUse: {
+    id: 'profile.rejectedUsername.inUse',
+    defaultMessage: 'Someone else has this username already. Please choose another one.',
+  },
+});
+
+/** Whether the service refused the name as taken. */
+function isNameInUse(error: unknown): boolean {
+  // Read when needed: the public area's module may still be loading when this one loads.
+  return [USERNAME_IN_USE, 'username-in-use'].some(code => hasErrorCode(error, code));
+}
+
+const TEXT_GRAY = '#939393';
+const MOTIVATION_BACKGROUND = '#FFEBEB';
+const isIOS = Platform.OS === 'ios';
+
+interface Rejection {
+  motivation?: unknown;
+}
+
+function noLeftSlot(): null {
+  return null;
+}
+
+/** Asks a member whose user name the service rejected for a new one; closes once it is taken. */
+export function RejectedUsername({sceneProps}: SceneComponentProps): React.JSX.Element {
+  const intl = useIntl();
+  const stack = useContext(StackContext);
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore();
+  const [username, setUsername] = useState('');
+  const [usernameIsAvailable, setUsernameIsAvailable] = useState<boolean | null>(null);
+  const [motivation, setMotivation] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetch<Rejection | null>(
+      'accounts/usernamerejection',
+      {},
+      dispatch,
+      store.getState as GetState,
+    ).then(
+      answer => {
+        const reason = answer?.motivation;
+        if (mounted.current && typeof reason === 'string' && reason !== '') {
+          setMotivation(reason);
+        }
+      },
+      // Without the reason the screen is still whole.
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, store]);
+
+  const validate = useCallback(
+    (text: string) => dispatch(validateUsername(text)).then(({value}) => value),
+    [dispatch],
+  );
+
+  const enabled = usernameIsAvailable === true && !saving;
+
+  const save = () => {
+    if (!enabled) {
+      return;
+    }
+    setSaving(true);
+    dispatch(changeUsername(username)).then(
+      () => {
+        if (mounted.current) {
+          setSaving(false);
+          stack.pop();
+        }
+      },
+      (error: unknown) => {
+        if (!mounted.current) {
+          return;
+        }
+        setSaving(false);
+        stack.navigate('public/alert', {
+          message: intl.formatMessage(
+            isNameInUse(error) ? messages.inUse : coreMessages.requestError,
+          ),
+        });
+      },
+    );
+  };
+
+  const renderRight = () => (
+    <TouchableWithoutFeedback
+      onPress={save}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(messages.right)}
+      accessibilityState={{disabled: !enabled}}
+      testID="rejectedUsernameDone">
+      <View style={styles.right}>
+        {isIOS ? (
+          <Medium size={17}>{intl.formatMessage(messages.right)}</Medium>
+        ) : (
+          <Image source={doneIcon} style={styles.doneIcon} fadeDuration={0} />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+
+  return (
+    <View style={styles.root} testID="rejectedUsername">
+      <Header
+        sceneProps={sceneProps}
+        title={intl.formatMessage(messages.headerTitle)}
+        renderLeft={noLeftSlot}
+        renderRight={renderRight}
+      />
+      <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <View style={styles.intro}>
+          <Image source={rejectedImage} style={styles.image} fadeDuration={0} />
+          <Medium size={20} color={TEXT_GRAY} center style={styles.title}>
+            {intl.formatMessage(messages.title)}
+          </Medium>
+          <Light size={16} color={TEXT_GRAY} center>
+            {intl.formatMessage(messages.description)}
+          </Light>
+          {motivation !== null ? (
+            <View style={styles.motivation} testID="rejectedUsernameMotivation">
+              <Medium size={15} color="darkDarkGray" center>
+                {motivation}
+              </Medium>
+            </View>
+          ) : null}
+        </View>
+        <FormInput.Container>
+          <NicknameTextInput
+            value={username}
+            placeholder={intl.formatMessage(messages.placeholder)}
+            onChangeUsename={setUsername}
+            validateMethod={validate}
+            setUsernameIsAvailable={setUsernameIsAvailable}
+            usernameIsAvailable={usernameIsAvailable}
+          />
+        </FormInput.Container>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  root: {flex: 1, backgroundColor: '$colors.background'},
+  body: {flex: 1, backgroundColor: '$colors.background'},
+  content: {flexGrow: 1},
+  intro: {alignItems: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 25},
+  // Sized here too: on the web a bundled picture carries no size of its own.
+  image: {width: 83, height: 83},
+  title: {marginTop: 15, marginBottom: 10},
+  motivation: {
+    alignSelf: 'stretch',
+    marginTop: 20,
+    padding: 12,
+    backgroundColor: MOTIVATION_BACKGROUND,
+  },
+  right: {minWidth: 23, height: 23, alignItems: 'center', justifyContent: 'center'},
+  doneIcon: {width: 16, height: 16},
+});
+
+export default RejectedUsername;

@@ -1,12 +1,14 @@
 import PlaceholderScene from '../router/PlaceholderScene';
 import LockedAccount from './LockedAccount';
+import ProfileActions from './ProfileActions';
 import RejectedUsername from './RejectedUsername';
+import ReportPopup from './ReportPopup';
 import type {RouteList} from '../router/registry';
 
 export const profileRoutes: RouteList = [
   {key: 'profile/profile', sceneComponent: PlaceholderScene, type: 'scene', interstitialAd: true},
-  {key: 'profile/report', sceneComponent: PlaceholderScene, type: 'popup'},
-  {key: 'profile/actions', sceneComponent: PlaceholderScene, type: 'popup'},
+  {key: 'profile/report', sceneComponent: ReportPopup, type: 'popup'},
+  {key: 'profile/actions', sceneComponent: ProfileActions, type: 'popup'},
   {
     key: 'profile/rejected_username',
     sceneComponent: RejectedUsername,

@@ -10,6 +10,8 @@ import {AppContext} from './core/navigation/contexts';
 import {buildStyles, setTagCategorySource} from './core/theme';
 import {Main} from './home';
 import {MaintenanceScreen} from './public';
+import {configurePush} from './platform/push';
+import {configureRealtime} from './platform/realtime';
 import {createRouteRegistry} from './routes';
 
 // Missing translations fall back to their English defaults without noise.
@@ -22,6 +24,9 @@ function prepare(): ReturnType<typeof setupLocale> {
   if (!prepared) {
     installIntlPolyfills();
     buildStyles();
+    // The browser build reaches its realtime tree and notifications beside the API.
+    configureRealtime({apiBase: AppConfig.api});
+    configurePush({apiBase: AppConfig.api});
     prepared = setupLocale(AppConfig.locale);
   }
   return prepared;

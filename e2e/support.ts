@@ -25,10 +25,12 @@ export async function startMockService(): Promise<Service> {
   return {url: api.url, close: async () => api.close()};
 }
 
-/** The app's API base, as its e2e build has it, passed on to the mock API. */
+/** The app's API base, as its e2e build has it, passed on to the mock API (sockets too). */
 function apiProxy(api: Service): Record<string, ProxyOptions> {
   const prefix = new RegExp(`^${E2E_API_BASE}`);
-  return {[E2E_API_BASE]: {target: api.url, rewrite: path => path.replace(prefix, '')}};
+  return {
+    [E2E_API_BASE]: {target: api.url, ws: true, rewrite: path => path.replace(prefix, '')},
+  };
 }
 
 /** An e2e web build (see run.mjs) on a free port, talking to the given mock API. */

@@ -4,8 +4,11 @@
 import {createHash, randomBytes, randomUUID} from 'node:crypto';
 import {createServer, type IncomingMessage, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
+import {WebSocketServer} from 'ws';
 import {Discovery, generateMembers} from './discovery';
 import {createFixture, type DemoAccount, type Fixture} from './fixture';
+import {PushService, type DeliveryState} from './push';
+import {RealtimeService} from './realtime';
 
 export interface MockApiOptions {
   port?: number;
@@ -87,9 +90,12 @@ class MockService {
   private phoneResets = new Set<string>();
   private emailResets = new Map<string, string>();
   private discovery = new Discovery([]);
+  readonly realtime: RealtimeService;
+  readonly push = new PushService();
   maintenance = false;
 
   constructor(private readonly ttlSeconds: number) {
+    this.realtime = new RealtimeService(ttlSeconds);
     this.reset();
   }
 
@@ -104,9 +110,11 @@ class MockService {
     this.emailResets.clear();
     this.discovery = new Discovery(generateMembers(this.fixture.items as never));
     this.maintenance = false;
+    this.realtime.reset();
+    this.push.reset();
   }
 
-  handle(req: Request): Reply {
+  handle(req: Request): Reply | Promise<Reply> {
     const [first, ...rest] = req.segments;
     if (first === '__control') {
       return this.control(req, rest);
@@ -127,8 +135,7 @@ class MockService {
       case 'GET profile':
         return this.profile(req);
       case 'GET accounts/firebase/3':
-        this.authorize(req);
-        return ok({token: newToken()});
+        return ok({token: this.realtime.issueToken(this.authorize(req).memberId)});
       case 'POST accounts/sendpasswordreset':
         return this.sendPasswordReset(req);
       case 'POST accounts/resetpassword':
@@ -156,7 +163,7 @@ class MockService {
     return errors(404, 'not-found');
   }
 
-  private control(req: Request, rest: string[]): Reply {
+  private control(req: Request, rest: string[]): Reply | Promise<Reply> {
     if (req.method === 'POST' && rest.join('/') === 'maintenance') {
       const on = jsonBody(req).on;
       if (typeof on !== 'boolean') {
@@ -172,7 +179,58 @@ class MockService {
       this.reset();
       return ok();
     }
+    if (rest.join('/') === 'realtime' && (req.method === 'POST' || req.method === 'GET')) {
+      return this.realtimeControl(req);
+    }
+    if (req.method === 'POST' && rest.join('/') === 'push') {
+      return this.deliverPush(req);
+    }
     return errors(404, 'not-found');
+  }
+
+  /** The service's own write into the tree ({path, value}), or a read of it (?path=). */
+  private realtimeControl(req: Request): Reply {
+    try {
+      if (req.method === 'GET') {
+        return ok({value: this.realtime.read(req.query.get('path') ?? '') ?? null});
+      }
+      const {path, value} = jsonBody(req);
+      if (typeof path !== 'string' || path.replace(/\//g, '') === '') {
+        return errors(400, 'invalid-request');
+      }
+      this.realtime.write(path, value);
+      return ok({path});
+    } catch (error) {
+      if (error instanceof HttpError) {
+        throw error;
+      }
+      return errors(400, 'invalid-request');
+    }
+  }
+
+  /** Delivers {notification, state?} to the pages of every device registered for {memberId}. */
+  private async deliverPush(req: Request): Promise<Reply> {
+    const {memberId, notification, state} = jsonBody(req);
+    const states = ['foreground', 'background', 'opened'];
+    if (
+      typeof memberId !== 'string' ||
+      typeof notification !== 'object' ||
+      notification === null ||
+      Array.isArray(notification) ||
+      (state !== undefined && !states.includes(state as string))
+    ) {
+      return errors(400, 'invalid-request');
+    }
+    const tokens = [...this.devices]
+      .filter(([, device]) => device.memberId === memberId)
+      .map(([token]) => token);
+    return ok(
+      await this.push.deliver(
+        tokens,
+        notification as Record<string, unknown>,
+        (state as DeliveryState | undefined) ?? null,
+      ),
+    );
   }
 
   private authorize(req: Request): Session {
@@ -632,10 +690,33 @@ export function startMockApi(options: MockApiOptions = {}): Promise<MockApi> {
       return;
     }
     readBody(req)
-      .then(rawBody => finish(service.handle(parseRequest(req, rawBody))))
+      .then(rawBody => service.handle(parseRequest(req, rawBody)))
+      .then(finish)
       .catch((error: unknown) => {
         finish(error instanceof HttpError ? error.reply : errors(500, 'server-error'));
       });
+  });
+  // The realtime tree and the browser build's notifications, each on a socket of its own.
+  const sockets = {
+    '/realtime': [new WebSocketServer({noServer: true, maxPayload: 64 * 1024}), service.realtime],
+    '/push': [new WebSocketServer({noServer: true, maxPayload: 16 * 1024}), service.push],
+  } as const;
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://mock-api.local').pathname.replace(/\/+$/, '');
+    const served = sockets[path as keyof typeof sockets];
+    // Pages of other sites may not reach it (browsers send their origin; other clients none).
+    const origin = req.headers.origin;
+    if (!served || (origin !== undefined && !LOCAL_ORIGIN.test(origin))) {
+      socket.destroy();
+      return;
+    }
+    const [wss, target] = served;
+    wss.handleUpgrade(req, socket, head, ws => {
+      if (options.log) {
+        console.log(`WebSocket ${path}`);
+      }
+      target.attach(ws);
+    });
   });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
@@ -649,6 +730,10 @@ export function startMockApi(options: MockApiOptions = {}): Promise<MockApi> {
           new Promise<void>((done, fail) => {
             server.close(error => (error ? fail(error) : done()));
             server.closeAllConnections();
+            for (const [wss] of Object.values(sockets)) {
+              wss.clients.forEach(client => client.terminate());
+              wss.close();
+            }
           }),
       });
     });

@@ -1,4 +1,6 @@
 import {createDefaultPush} from './binding';
+
+export {installBackgroundHandlers} from './binding';
 import type {PushNotifications, PushSettings} from './types';
 
 export {PushError} from './types';

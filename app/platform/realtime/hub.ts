@@ -92,25 +92,25 @@ export class SubscriptionHub {
     entry.value = value;
     const changed = before !== undefined && !sameValue(before, value);
     const changes = changed ? childChanges(before, value) : [];
-    for (const subscription of [...entry.subscriptions]) {
-      if (!entry.subscriptions.includes(subscription)) {
-        continue;
-      }
-      if (!subscription.ready) {
-        this.firstReport(entry, subscription);
-        continue;
-      }
-      if (!changed) {
-        continue;
-      }
-      if (subscription.event === 'value') {
-        subscription.handler({key: entry.key, value});
-        continue;
-      }
-      for (const change of changes) {
-        if (change.event === subscription.event && entry.subscriptions.includes(subscription)) {
+    // First reports for the new, then the events in the service's order: the child events by
+    // change, the values last.
+    const live = (subscription: Subscription) => entry.subscriptions.includes(subscription);
+    const waiting = entry.subscriptions.filter(subscription => !subscription.ready);
+    const ready = entry.subscriptions.filter(subscription => subscription.ready);
+    waiting.forEach(subscription => live(subscription) && this.firstReport(entry, subscription));
+    if (!changed) {
+      return;
+    }
+    for (const change of changes) {
+      for (const subscription of ready) {
+        if (subscription.event === change.event && live(subscription)) {
           subscription.handler({key: change.key, value: change.value});
         }
+      }
+    }
+    for (const subscription of ready) {
+      if (subscription.event === 'value' && live(subscription)) {
+        subscription.handler({key: entry.key, value});
       }
     }
   }

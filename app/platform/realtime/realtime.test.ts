@@ -31,8 +31,8 @@ describe('paths and values', () => {
   it('tells the child events between two values', () => {
     expect(childChanges({a: 1, b: {x: 1}, c: 3}, {b: {x: 2}, c: 3, d: 4})).toEqual([
       {event: 'child_removed', key: 'a', value: 1},
-      {event: 'child_changed', key: 'b', value: {x: 2}},
       {event: 'child_added', key: 'd', value: 4},
+      {event: 'child_changed', key: 'b', value: {x: 2}},
     ]);
   });
 });

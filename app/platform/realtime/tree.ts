@@ -115,7 +115,7 @@ export interface ChildChange {
   value: unknown;
 }
 
-/** The child events that take a node from one value to the next, removals first. */
+/** The child events that take a node from one value to the next: removals, additions, changes. */
 export function childChanges(before: unknown, after: unknown): ChildChange[] {
   const old = isRecord(before) ? before : {};
   const now = isRecord(after) ? after : {};
@@ -128,7 +128,10 @@ export function childChanges(before: unknown, after: unknown): ChildChange[] {
   for (const [key, value] of Object.entries(now)) {
     if (!(key in old)) {
       changes.push({event: 'child_added', key, value});
-    } else if (!sameValue(old[key], value)) {
+    }
+  }
+  for (const [key, value] of Object.entries(now)) {
+    if (key in old && !sameValue(old[key], value)) {
       changes.push({event: 'child_changed', key, value});
     }
   }

@@ -43,6 +43,22 @@ describe('the native date picker', () => {
     });
     expect(onChange.mock.calls).toEqual([[expected]]);
   });
+  it('keeps its value and handler across renders of one day, so the Android dialog stays', () => {
+    const first = jest.fn();
+    const later = jest.fn();
+    const view = render(<DatePicker value={new Date(2027, 0, 1, 9, 30)} onChange={first} />);
+    const before = screen.getByTestId('nativePicker').props;
+    view.rerender(<DatePicker value={new Date(2027, 0, 1, 9, 31)} onChange={later} />);
+    const after = screen.getByTestId('nativePicker').props;
+    expect(after.onChange).toBe(before.onChange);
+    expect(after.value).toBe(before.value);
+    expect(after.value).toEqual(new Date(2027, 0, 1));
+    act(() => {
+      after.onChange({type: 'set', nativeEvent: {timestamp: 0}}, BIRTHDAY);
+    });
+    expect(first).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledWith(BIRTHDAY);
+  });
 });
 
 describe('the browser date field', () => {

@@ -138,7 +138,9 @@ describe('OnboardingScene dots', () => {
 
   it('a press on the third dot scrolls to the third page, whose dot the scroll then marks', () => {
     renderOnboarding();
-    fireEvent.press(screen.getByTestId('onboardingDot2'));
+    // Screen readers find the dots as tabs named by their pages' titles.
+    const third = {name: 'You’ve got company'};
+    fireEvent.press(screen.getByRole('tab', third));
     expect(scrollViewInstance().scrollTo).toHaveBeenCalledWith({
       x: 2 * width,
       y: 0,
@@ -147,6 +149,7 @@ describe('OnboardingScene dots', () => {
     expect(activeDot()).toBe(0);
     scrollTo(2 * width);
     expect(activeDot()).toBe(2);
+    expect(screen.getByRole('tab', {...third, selected: true})).toBeOnTheScreen();
   });
 });
 

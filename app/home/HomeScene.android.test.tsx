@@ -11,6 +11,10 @@ import {createHomeStore} from '../testing/homeStore';
 
 const routeRegistry = createRouteRegistry();
 
+// The realtime listener and the push component have suites of their own.
+jest.mock('./FirebaseListener', () => () => null);
+jest.mock('./PushNotification', () => ({PushNotificationHome: () => null}));
+
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
   jest.requireActual('../testing/androidPlatform'),
 );

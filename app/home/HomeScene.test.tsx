@@ -19,6 +19,10 @@ import {createHomeStore, type HomeStatePatch, type HomeStore} from '../testing/h
 
 const routeRegistry = createRouteRegistry();
 
+// The realtime listener and the push component have suites of their own.
+jest.mock('./FirebaseListener', () => () => null);
+jest.mock('./PushNotification', () => ({PushNotificationHome: () => null}));
+
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../testing/backHandler'),
 );

@@ -37,6 +37,8 @@ import messagesIcon from './assets/tab_icon_messages.png';
 import messagesSelectedIcon from './assets/tab_icon_messages_selected.png';
 import meIcon from './assets/tab_icon_me.png';
 import meSelectedIcon from './assets/tab_icon_me_selected.png';
+import FirebaseListener from './FirebaseListener';
+import {PushNotificationHome} from './PushNotification';
 import {appExpiredSelector, showBadgeSelector} from './selectors';
 import {TabBar, type TabBarItem} from './TabBar';
 
@@ -333,10 +335,11 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
         renderContent: () => <Stack stackName={tab} homeContext={this.tabContext} />,
       };
     });
-    // The realtime listener and the logged-in push component will live beside the tab bar.
     return (
       <HomeContext.Provider value={this.homeContextValue()}>
         <TabBar items={items} />
+        <FirebaseListener />
+        <PushNotificationHome selectedTab={selectedTab} />
       </HomeContext.Provider>
     );
   }

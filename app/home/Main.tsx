@@ -10,6 +10,7 @@ import {getUniqueId} from '../platform/device';
 import {Router} from '../router/Router';
 import {unsetConfig} from '../core/ads';
 import {initialize as initAttribution} from '../core/attribution';
+import {PushNotificationUnreg} from './PushNotification';
 
 /** What a member who limits ad tracking gets in place of an advertising id. */
 export const EMPTY_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
@@ -35,6 +36,7 @@ function initAdManager(
 function mapStateToProps(state: CoreRootState) {
   return {
     isLoading: state.core.isLoading,
+    onMaintenance: state.core.onMaintenance,
     isLoggedIn: state.core.isLoggedIn,
     profile: state.core.profile,
     items: state.core.items,
@@ -163,6 +165,8 @@ export class Main extends React.Component<MainProps> {
           stackName={stackName}
           maintenanceScreen={this.props.maintenanceScreen}
         />
+        {/* Beside the stack the router draws: once restored, and not during maintenance. */}
+        {this.props.isLoading || this.props.onMaintenance ? null : <PushNotificationUnreg />}
       </View>
     );
   }

@@ -1,3 +1,4 @@
 // What the app's composition may use of the home shell.
 export {homeRoutes} from './routes';
 export {default as Main} from './Main';
+export {getDatabaseRef} from './realtimeConnection';

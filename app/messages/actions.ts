@@ -189,7 +189,7 @@ export function loadNewMessages(memberId: string, sentDate: string): MessagesReq
           dispatch,
           getState,
         ),
-      more: ({value}) => value.messages.length >= MESSAGES_LIMIT,
+      more: fulfilment => (fulfilment?.value?.messages?.length ?? 0) >= MESSAGES_LIMIT,
       mayRepeat: () => getState().core.isLoggedIn && storedNewest() !== null,
     });
   };

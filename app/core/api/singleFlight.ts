@@ -69,7 +69,15 @@ export function singleFlight<T>(owner: object, key: string, steps: FlightSteps<T
     }
     flight.current = promise;
     promise.then(
-      value => settled(steps.more?.(value) === true),
+      value => {
+        let more = false;
+        try {
+          more = steps.more?.(value) === true;
+        } catch {
+          more = false;
+        }
+        settled(more);
+      },
       () => settled(false),
     );
     return promise;

@@ -1,0 +1,247 @@
+// Signs in to the realtime database with a token from the API and turns every change of the own
+// member's node into a load or a mark of the happenings and messages slices.
+import React from 'react';
+import {connect, type ConnectedProps} from 'react-redux';
+import {getFirebaseToken} from '../core/actions';
+import {isMemberId} from '../core/ids';
+import {AppContext, type AppContextValue} from '../core/navigation/contexts';
+import {client, report} from '../core/reporting';
+import type {AppDispatch} from '../core/store';
+import {loadConversations} from '../messages';
+import {
+  getRealtimeDatabase,
+  type RealtimeHandler,
+  type RealtimeReference,
+} from '../platform/realtime';
+import type {RootState} from '../rootReducer';
+import {getCutOffTime, setConnectedNode, settleWaiters} from './realtimeConnection';
+import {
+  chatAdded,
+  chatChanged,
+  chatRemoved,
+  chatViewedChanged,
+  happeningsChanged,
+  happeningsViewedChanged,
+  type EventContext,
+  type ListenerState,
+} from './realtimeEvents';
+
+/** Wait before a failed token fetch or connection is tried again (ms). */
+export const RETRY_DELAY = 10000;
+
+// The service's answers to a token that is stale or not one of its own: fetch a new one.
+const TOKEN_ERRORS = [
+  'TOKEN_EXPIRED',
+  'The custom token format is incorrect. Please check the documentation.',
+];
+
+function mapStateToProps(state: RootState) {
+  return {
+    token: state.core.firebaseToken,
+    userId: state.core.profile?.id ?? null,
+  };
+}
+
+function mapDispatchToProps(dispatch: unknown): {dispatch: AppDispatch} {
+  return {dispatch: dispatch as AppDispatch};
+}
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type FirebaseListenerProps = ConnectedProps<typeof connector>;
+
+function messageOf(error: unknown): string | null {
+  const message = (error as {message?: unknown} | null)?.message;
+  return typeof message === 'string' ? message : null;
+}
+
+/** The watched children of the own node, and the handler each event gets. */
+interface Watch {
+  child: string;
+  event: 'value' | 'child_added' | 'child_changed' | 'child_removed';
+  handler: RealtimeHandler;
+}
+
+export class FirebaseListener extends React.Component<FirebaseListenerProps> {
+  static contextType = AppContext;
+
+  private stopped = false;
+  private tokenRetry: ReturnType<typeof setTimeout> | null = null;
+  private connectRetry: ReturnType<typeof setTimeout> | null = null;
+  /** Counts connection attempts: the answer of an older one changes nothing. */
+  private attempt = 0;
+  /** The token and member id of the last connection attempt. */
+  private connectedWith: {token: string | null; userId: string | null} = {
+    token: null,
+    userId: null,
+  };
+  private node: RealtimeReference | null = null;
+  /** The last attempt failed on its token; another refusal waits before the next fetch. */
+  private tokenRefused = false;
+
+  private get events(): EventContext {
+    const {store} = this.context as AppContextValue;
+    return {
+      getState: () => store.getState() as unknown as ListenerState,
+      dispatch: this.props.dispatch,
+    };
+  }
+
+  private readonly watches: Watch[] = [
+    {child: 'happenings', event: 'value', handler: s => happeningsChanged(this.events, s.value)},
+    {
+      child: 'happeningsViewed',
+      event: 'value',
+      handler: s => happeningsViewedChanged(this.events, s.value),
+    },
+    {child: 'chat', event: 'child_changed', handler: s => chatChanged(this.events, s.key, s.value)},
+    {
+      child: 'chat',
+      event: 'child_added',
+      handler: s => chatAdded(this.events, s.key, s.value, getCutOffTime()),
+    },
+    {child: 'chat', event: 'child_removed', handler: s => chatRemoved(this.events, s.key)},
+    {child: 'chatViewed', event: 'value', handler: s => chatViewedChanged(this.events, s.value)},
+  ];
+
+  componentDidMount(): void {
+    this.fetchToken();
+  }
+
+  componentDidUpdate(): void {
+    this.connectIfChanged();
+  }
+
+  componentWillUnmount(): void {
+    this.stopped = true;
+    this.clearTokenRetry();
+    this.disconnect(true);
+    this.clearConnectRetry();
+    settleWaiters(false);
+  }
+
+  render(): null {
+    return null;
+  }
+
+  private fetchToken(): void {
+    this.clearTokenRetry();
+    Promise.resolve(this.props.dispatch(getFirebaseToken())).then(
+      () => {
+        if (!this.stopped) {
+          // The same token as before moves no store value; ask here as well.
+          this.connectIfChanged();
+        }
+      },
+      (error: unknown) => {
+        if (this.stopped) {
+          return;
+        }
+        report('Firebase token', error as object);
+        settleWaiters(false);
+        this.tokenRetry = setTimeout(() => this.fetchToken(), RETRY_DELAY);
+      },
+    );
+  }
+
+  private connectIfChanged(): void {
+    const {token, userId} = this.props;
+    const last = this.connectedWith;
+    if (!token || !userId || (token === last.token && userId === last.userId)) {
+      return;
+    }
+    this.clearConnectRetry();
+    this.connect(token, userId);
+  }
+
+  private connect(token: string, userId: string): void {
+    this.connectedWith = {token, userId};
+    const attempt = ++this.attempt;
+    // A new attempt drops the subscriptions of the one before.
+    this.disconnect(false);
+    const database = getRealtimeDatabase();
+    const {conversations} = this.events.getState().messages;
+    const steps: Promise<unknown>[] = [
+      isMemberId(userId)
+        ? database.signInWithCustomToken(token)
+        : Promise.reject(new Error('The own member id cannot name a realtime node')),
+    ];
+    if (conversations === null) {
+      steps.push(Promise.resolve(this.props.dispatch(loadConversations())));
+    }
+    Promise.all(steps).then(
+      () => {
+        if (this.stopped || attempt !== this.attempt) {
+          return;
+        }
+        this.tokenRefused = false;
+        this.subscribe(database.ref(userId));
+        settleWaiters(true);
+      },
+      (error: unknown) => {
+        if (this.stopped || attempt !== this.attempt) {
+          return;
+        }
+        settleWaiters(false);
+        const message = messageOf(error);
+        if (message !== null && TOKEN_ERRORS.includes(message)) {
+          client.leaveBreadcrumb('Firebase token expired', {message});
+          // A service that refuses every new token is asked again at the retry pace, not in a loop.
+          if (this.tokenRefused) {
+            this.tokenRetry = setTimeout(() => this.fetchToken(), RETRY_DELAY);
+          } else {
+            this.tokenRefused = true;
+            this.fetchToken();
+          }
+          return;
+        }
+        report('Firebase init', error as object);
+        this.connectRetry = setTimeout(() => {
+          this.connectRetry = null;
+          this.connect(token, userId);
+        }, RETRY_DELAY);
+      },
+    );
+  }
+
+  private subscribe(node: RealtimeReference): void {
+    this.node = node;
+    for (const {child, event, handler} of this.watches) {
+      node.child(child).on(event, handler);
+    }
+    setConnectedNode(node);
+  }
+
+  private disconnect(signOut: boolean): void {
+    const node = this.node;
+    if (!node) {
+      return;
+    }
+    this.node = null;
+    setConnectedNode(null);
+    for (const child of ['happenings', 'happeningsViewed', 'chat', 'chatViewed']) {
+      node.child(child).off();
+    }
+    if (signOut) {
+      getRealtimeDatabase()
+        .signOut()
+        .catch(() => undefined);
+    }
+  }
+
+  private clearTokenRetry(): void {
+    if (this.tokenRetry) {
+      clearTimeout(this.tokenRetry);
+      this.tokenRetry = null;
+    }
+  }
+
+  private clearConnectRetry(): void {
+    if (this.connectRetry) {
+      clearTimeout(this.connectRetry);
+      this.connectRetry = null;
+    }
+  }
+}
+
+export default connector(FirebaseListener);

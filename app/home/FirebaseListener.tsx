@@ -145,7 +145,10 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
   }
 
   private connectIfChanged(): void {
-    const {token, userId} = this.props;
+    // Read from the store: right after the token fetch the props may not have caught up yet.
+    const {core} = (this.context as AppContextValue).store.getState() as unknown as RootState;
+    const token = core.firebaseToken;
+    const userId = core.profile?.id ?? null;
     const last = this.connectedWith;
     if (!token || !userId || (token === last.token && userId === last.userId)) {
       return;

@@ -8,6 +8,10 @@ import {Router} from '../router/Router';
 import {renderWithProviders, restoredStore} from '../testing';
 import {homeRoutes} from './routes';
 
+// The realtime listener and the push component have suites of their own.
+jest.mock('./FirebaseListener', () => () => null);
+jest.mock('./PushNotification', () => ({PushNotificationHome: () => null}));
+
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   getReadableVersion: () => '5.9.0',

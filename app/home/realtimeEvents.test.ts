@@ -3,6 +3,7 @@ import type {Conversation} from '../messages';
 import {MemberMap} from '../profile';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
+import {scriptApi} from '../testing';
 import {
   chatAdded,
   chatChanged,
@@ -32,6 +33,7 @@ const chat = (sentDate: string): Conversation => ({
 
 let reporting: MemoryErrorReporting;
 beforeEach(() => {
+  scriptApi({});
   reporting = new MemoryErrorReporting();
   setErrorReportingBackend(reporting);
 });
@@ -57,6 +59,9 @@ function context(setup: Setup = {}) {
       return (action as (d: unknown, g: unknown) => unknown)(
         (inner: {type: string; payload?: unknown}) => {
           sent.push(inner.type);
+          // The request itself goes to the scripted service; its outcome is not looked at.
+          const request = inner.payload as Promise<unknown> | {promise?: Promise<unknown>};
+          Promise.resolve('then' in request ? request : request.promise).catch(() => undefined);
           return Promise.resolve({});
         },
         () => ({core: {auth: {}, etags: {}}, ...state}),

@@ -118,6 +118,14 @@ describe('notifications', () => {
 
   it('gives the launching notification once, the one the app showed first', async () => {
     const push = createDefaultPush({apiBase: ''});
+    // A press reported while nobody listens yet is left to the launching notification.
+    handlerOf(
+      notifee.onForegroundEvent,
+      0,
+    )({
+      type: 1,
+      detail: {notification: {id: 'msg-2', data: {new_flirt: '1'}}},
+    });
     mocked(notifee.getInitialNotification).mockResolvedValueOnce({
       notification: {id: 'msg-2', data: {new_flirt: '1'}},
       pressAction: {id: 'default'},

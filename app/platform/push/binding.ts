@@ -222,6 +222,10 @@ class DevicePush implements PushNotifications {
   }
 
   private opened(id: string | undefined, notification: PushNotification): void {
+    // Before anyone listens (the app is still starting) the launching notification gives it.
+    if (this.emitter.count('opened') === 0) {
+      return;
+    }
     if (this.launching(id, notification) !== null) {
       this.emitter.emit('opened', notification, () => {});
     }

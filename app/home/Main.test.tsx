@@ -12,7 +12,12 @@ import {getUniqueId} from '../platform/device';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
 import {createTestStore, renderWithProviders} from '../testing';
-import {unsetConfig} from '../core/ads';
+import * as adsSdk from 'react-native-google-mobile-ads';
+import {tickInterstitial, unsetConfig} from '../core/ads';
+import {getBannerConfig, setBannerConfig} from '../platform/adView';
+import {setAdsBackend} from '../platform/ads';
+import {createNativeAdsBackend} from '../platform/ads/native';
+import {resetAdManagerRunState} from './adConfig';
 import {initialize} from '../core/attribution';
 import Main, {EMPTY_ADVERTISING_ID, resetMainRunState} from './Main';
 
@@ -36,6 +41,20 @@ jest.mock('../platform/device', () => ({
   getUniqueId: jest.fn(),
 }));
 jest.mock('../core/ads', () => ({...jest.requireActual('../core/ads'), unsetConfig: jest.fn()}));
+jest.mock('../core/config/AppConfig', () => {
+  const actual = jest.requireActual('../core/config/AppConfig');
+  return {
+    __esModule: true,
+    ...actual,
+    default: {
+      ...actual.default,
+      version: '5.10.80006802',
+      adUnit: '/1234/morvelle/banner',
+      interstitialAdUnit: '/1234/morvelle/interstitial',
+      interstitialExperimentAdUnit: '/1234/morvelle/interstitial-b',
+    },
+  };
+});
 jest.mock('../core/attribution', () => ({
   ...jest.requireActual('../core/attribution'),
   initialize: jest.fn(),
@@ -104,6 +123,8 @@ beforeEach(() => {
   setAnalyticsBackend(analyticsBackend);
   setAdvertisingIdBackend(advertisingId);
   mockUniqueId.mockResolvedValue('device-uid-1');
+  resetAdManagerRunState();
+  setBannerConfig(null);
   mockGetItems.mockImplementation(() => () => Promise.resolve({value: items}));
 });
 
@@ -294,5 +315,65 @@ describe('Main users of error reports and analytics', () => {
       store.dispatch({type: `${LOAD_PROFILE}_FULFILLED`, payload: anna});
     });
     expect(reporting.user?.id).toBe('m1');
+  });
+});
+
+describe('Main ad configuration', () => {
+  interface SdkInterstitial {
+    adUnitId: string;
+    requestOptions?: {customTargeting?: Record<string, unknown>};
+  }
+  // Kept by the SDK's module mock: every interstitial the device binding made.
+  const {interstitials} = adsSdk as unknown as {interstitials: SdkInterstitial[]};
+  const SPORT_12 = '1e6eead0-1114-42ab-9169-08505997c27e';
+  const member = {
+    ...anna,
+    age: 31,
+    tags: [{id: SPORT_12, name: 'Climbing', categoryName: 'Sport'}],
+    occupation: 'Teacher',
+  };
+  const catalogue = {...items, occupations: ['Nurse', 'Teacher']};
+
+  beforeEach(() => {
+    interstitials.length = 0;
+    setAdsBackend(createNativeAdsBackend());
+  });
+
+  it("hands the member's units and targeting to the banner and interstitial bindings", async () => {
+    const {store, restore} = startStore();
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
+    await restore({core: {...loggedIn.core, profile: member, items: catalogue}});
+    const targeting = {
+      age: '31',
+      gender: 'female',
+      sports: ['12'],
+      occupation: '2',
+      appVersion: '5.10',
+    };
+    expect(getBannerConfig()).toEqual({adUnit: '/1234/morvelle/banner', targeting});
+    // The pacing asks for its first interstitial on the second push of a run.
+    tickInterstitial(false);
+    tickInterstitial(false);
+    expect(interstitials.map(ad => ad.adUnitId)).toEqual(['/1234/morvelle/interstitial']);
+    expect(interstitials[0].requestOptions?.customTargeting).toEqual(targeting);
+  });
+
+  it('configures once per member, and anew for another member', async () => {
+    const {store, restore} = startStore();
+    renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
+    await restore({core: {...loggedIn.core, items: catalogue, profile: null}});
+    expect(getBannerConfig()).toBeNull();
+    act(() => {
+      store.dispatch({type: `${LOAD_PROFILE}_FULFILLED`, payload: member});
+    });
+    const first = getBannerConfig();
+    act(() => {
+      store.dispatch({type: `${LOAD_PROFILE}_FULFILLED`, payload: {...member, age: 32}});
+    });
+    expect(getBannerConfig()).toBe(first);
+    act(() => {
+      store.dispatch({type: `${LOAD_PROFILE}_FULFILLED`, payload: {id: '7b', sex: 0, age: 40}});
+    });
+    expect(getBannerConfig()?.targeting).toMatchObject({age: '40', gender: 'male'});
   });
 });

@@ -4,11 +4,13 @@ import {connect, type ConnectedProps} from 'react-redux';
 import {getItems, registerDeviceId} from '../core/actions';
 import {analytics, client, report} from '../core/reporting';
 import type {AppDispatch, CoreRootState} from '../core/store';
-import type {ItemsCatalog, OwnProfile} from '../core/types';
+import type {OwnProfile} from '../core/types';
 import {getAdvertisingIdBackend} from '../platform/advertisingId';
 import {getUniqueId} from '../platform/device';
 import {Router} from '../router/Router';
 import {unsetConfig} from '../core/ads';
+import {SIZE_ID, SIZES} from '../core/banner';
+import {initAdManager} from './adConfig';
 import {initialize as initAttribution} from '../core/attribution';
 import {PushNotificationUnreg} from './PushNotification';
 
@@ -23,15 +25,8 @@ export function resetMainRunState(): void {
   itemsRequested = false;
 }
 
-/**
- * Configures the native ad modules for the member; the ad configuration is not part of this
- * build yet, so nothing is handed to the modules.
- */
-function initAdManager(
-  _profile: OwnProfile | null,
-  _isLoggedIn: boolean,
-  _items: ItemsCatalog | null,
-): void {}
+// The banner sizes of this screen go with the member's configuration to both ad modules.
+const BANNER_SIZING = {sizes: SIZES, sizeId: SIZE_ID};
 
 function mapStateToProps(state: CoreRootState) {
   return {
@@ -86,7 +81,7 @@ export class Main extends React.Component<MainProps> {
   private runJobs(previousProfile: OwnProfile | null): void {
     const {profile, isLoggedIn, items} = this.props;
     this.initItems();
-    initAdManager(profile, isLoggedIn, items);
+    initAdManager(profile, isLoggedIn, items, BANNER_SIZING);
     this.setBugSnag(previousProfile);
     this.setAnalytics(previousProfile);
   }

@@ -559,3 +559,59 @@ describe('registration and activation', () => {
     expect(answer.body).toEqual({errors: ['phone-in-use']});
   });
 });
+
+describe('moderation of other members', () => {
+  const ELIN = '1a2b3c4d-0002-4000-8000-000000000002';
+
+  async function as(): Promise<(method: string, path: string, body?: Json) => Promise<Answer>> {
+    const {access_token: token} = await login();
+    return (method, path, body) => call(method, path, {...bearer(token), body});
+  }
+
+  it('keeps blocks per viewer and lists the blocked members', async () => {
+    const send = await as();
+    expect((await send('PUT', `/blockedmembers/${ELIN}`)).status).toBe(200);
+    expect((await send('GET', `/blockedmembers/${ELIN}`)).body).toMatchObject({
+      id: ELIN,
+      name: 'Elin',
+    });
+    expect((await send('GET', '/blockedmembers')).body).toEqual([
+      expect.objectContaining({id: ELIN}),
+    ]);
+    expect((await send('DELETE', `/blockedmembers/${ELIN}`)).status).toBe(200);
+    expect((await send('GET', '/blockedmembers')).body).toEqual([]);
+    expect((await send('PUT', '/blockedmembers/nobody')).status).toBe(404);
+  });
+
+  it('gives and takes away private photo access', async () => {
+    const send = await as();
+    await send('PUT', `/privatephotomembers/${ELIN}`);
+    expect((await send('GET', '/privatePhotoMembers')).body).toEqual([
+      expect.objectContaining({id: ELIN}),
+    ]);
+    await send('DELETE', `/privatephotomembers/${ELIN}`);
+    expect((await send('GET', '/privatePhotoMembers')).body).toEqual([]);
+  });
+
+  it.each<[string, Json, number]>([
+    ['a report with a reason', {message: 'Rude', recipientMemberId: ELIN}, 200],
+    ['a report without a reason', {message: '  ', recipientMemberId: ELIN}, 400],
+    ['a report about nobody', {message: 'Rude', recipientMemberId: 'nobody'}, 404],
+  ])('answers %s', async (_name, body, status) => {
+    const send = await as();
+    expect((await send('POST', '/abuse', body)).status).toBe(status);
+  });
+
+  it('refuses the next request of a route once when told', async () => {
+    const send = await as();
+    const report = {message: 'Rude', recipientMemberId: ELIN};
+    await call('POST', '/__control/refuse', {body: {route: 'POST abuse'}});
+    expect((await send('POST', '/abuse', report)).status).toBe(500);
+    expect((await send('POST', '/abuse', report)).status).toBe(200);
+    expect((await call('POST', '/__control/refuse', {body: {route: 'abuse'}})).status).toBe(400);
+  });
+
+  it('answers a visitor without a token with not-logged-in', async () => {
+    expect((await call('GET', '/blockedmembers')).status).toBe(401);
+  });
+});

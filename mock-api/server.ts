@@ -9,6 +9,7 @@ import {Discovery, generateMembers} from './discovery';
 import {createFixture, type DemoAccount, type Fixture} from './fixture';
 import {PushService, type DeliveryState} from './push';
 import {RealtimeService} from './realtime';
+import {Moderation, type ModeratedMember} from './moderation';
 
 export interface MockApiOptions {
   port?: number;
@@ -92,6 +93,9 @@ class MockService {
   private discovery = new Discovery([]);
   readonly realtime: RealtimeService;
   readonly push = new PushService();
+  private moderation = new Moderation(() => undefined);
+  /** Routes ("POST abuse") whose next request fails once, as a broken service would. */
+  private refusals = new Set<string>();
   maintenance = false;
 
   constructor(private readonly ttlSeconds: number) {
@@ -109,6 +113,11 @@ class MockService {
     this.phoneResets.clear();
     this.emailResets.clear();
     this.discovery = new Discovery(generateMembers(this.fixture.items as never));
+    const demoMembers = this.fixture.members as ModeratedMember[];
+    this.moderation = new Moderation(
+      id => demoMembers.find(member => member.id === id) ?? this.discovery.find(id),
+    );
+    this.refusals.clear();
     this.maintenance = false;
     this.realtime.reset();
     this.push.reset();
@@ -123,6 +132,9 @@ class MockService {
       return errors(418, 'maintenance');
     }
     const route = `${req.method} ${req.segments.join('/')}`;
+    if (this.refusals.delete(route)) {
+      return errors(500, 'server-error');
+    }
     const signUp = this.signUp(req, route);
     if (signUp) {
       return signUp;
@@ -151,6 +163,18 @@ class MockService {
         return this.discovery.combined(this.authorize(req).memberId, req.query);
       case 'POST discovery/set':
         return this.discovery.markSeen(this.authorize(req).memberId, anyJson(req));
+    }
+    if (['blockedmembers', 'privatephotomembers', 'abuse'].includes(first?.toLowerCase() ?? '')) {
+      const body = req.method === 'POST' ? jsonBody(req) : undefined;
+      const reply = this.moderation.handle(
+        this.authorize(req).memberId,
+        req.method,
+        req.segments,
+        body,
+      );
+      if (reply) {
+        return reply;
+      }
     }
     if (req.method === 'GET' && first === 'accounts' && rest.length === 2) {
       if (rest[0] === 'validateemail') {
@@ -184,6 +208,14 @@ class MockService {
     }
     if (req.method === 'POST' && rest.join('/') === 'push') {
       return this.deliverPush(req);
+    }
+    if (req.method === 'POST' && rest.join('/') === 'refuse') {
+      const route = jsonBody(req).route;
+      if (typeof route !== 'string' || !/^[A-Z]+ \S+$/.test(route)) {
+        return errors(400, 'invalid-request');
+      }
+      this.refusals.add(route);
+      return ok({refused: route});
     }
     return errors(404, 'not-found');
   }

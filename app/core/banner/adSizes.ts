@@ -1,5 +1,5 @@
 import {Dimensions} from 'react-native';
-import {analytics} from '../reporting';
+import {getAnalyticsBackend} from '../../platform/analytics';
 
 /** One banner size row: what a slot offers the ad server on screens at least this wide. */
 export interface AdSizeEntry {
@@ -41,7 +41,16 @@ export function chooseAdSize(screenWidth: number): AdSizeEntry {
 // Chosen once per run: a later rotation or split screen keeps the slots as they are.
 const screenWidth = Dimensions.get('window').width;
 const chosen = chooseAdSize(screenWidth);
-analytics.trackEvent('adSize', {adsizeId: String(chosen.id), screenWidth: String(screenWidth)});
+// Straight to the service: every list screen loads this module, also where a test stands in
+// for the reporting module. Analytics never stops the app.
+try {
+  getAnalyticsBackend().logEvent('adSize', {
+    adsizeId: String(chosen.id),
+    screenWidth: String(screenWidth),
+  });
+} catch {
+  // Nothing to do: the event is lost.
+}
 
 export const HEIGHT = chosen.height;
 export const PERIOD = chosen.period;

@@ -133,3 +133,29 @@ export function rowLayout(
     length: index % period === 0 ? bannerRow : cardHeight,
   };
 }
+
+/** Deep comparison of two filters (plain records, lists and values). */
+export function sameFilter(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((value, i) => sameFilter(value, b[i]))
+    );
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return false;
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every(key => Object.prototype.hasOwnProperty.call(right, key)) &&
+    keys.every(key => sameFilter(left[key], right[key]))
+  );
+}

@@ -17,3 +17,11 @@ export {
   type PortraitSubject,
 } from './components/Portrait';
 export {FormattedRelative, lastOnline} from './components/FormattedRelative';
+export {
+  PROPERTIES,
+  propertyMessages,
+  SECTIONS,
+  type PropertyMessageKey,
+  type PropertySection,
+} from './properties';
+export {default as verifiedBadge} from './assets/verified.png';

@@ -1,0 +1,408 @@
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {Image, StyleSheet, TouchableOpacity, View, type ListViewToken} from 'react-native';
+import {defineMessages, useIntl} from 'react-intl';
+import {useSelector, useStore} from 'react-redux';
+import {memberIsPausedFromAuth} from '../core/auth';
+import {
+  Banner,
+  HEIGHT as BANNER_HEIGHT,
+  PERIOD,
+  updateBanners,
+  type BannerHandle,
+} from '../core/banner';
+import {
+  BaseFlatListView,
+  type BaseFlatListViewHandle,
+  type ListRowInfo,
+} from '../core/components/BaseFlatListView';
+import {CollapsingHeader} from '../core/components/CollapsingHeader';
+import {Header, NAVBAR_HEIGHT, type HeaderProps} from '../core/components/Header';
+import {HeaderButton} from '../core/components/HeaderButton';
+import {Heavy, Medium} from '../core/components/Text';
+import type {AppDispatch} from '../core/store';
+import type {AuthRecord} from '../core/types';
+import {
+  HomeContext,
+  StackContext,
+  type SceneComponentProps,
+  type SceneLifecycle,
+} from '../router/contexts';
+import type {RootState} from '../rootReducer';
+import {clearDiscover, loadDiscover, loadMoreDiscover, setDiscovered} from './actions';
+import filterIcon from './assets/filter.png';
+import unicorn from './assets/unicorn.png';
+import {FILTER_BAR_HEIGHT, FILTER_ROUTE} from './components/FilterBar';
+import {FilterHeader} from './components/FilterHeader';
+import {cardHeight, Profile} from './components/Profile';
+import {
+  adPauseAfterBanner,
+  hasActiveFilter,
+  mayLoadMore,
+  pagingArguments,
+  queryFilter,
+  rowKey,
+  rowLayout,
+  sameFilter,
+  seenReport,
+  BANNER_TOP_MARGIN,
+  type PagingArguments,
+} from './feed';
+import type {DiscoverFilter} from './filter';
+import type {DiscoverResult} from './interleave';
+import {getLocation} from './location';
+import {
+  discoverFilterSelector,
+  discoverProfilesSelector,
+  discoverResultsSelector,
+  hasMoreDiscoverSelector,
+  mergeRow,
+  rowMemberSelector,
+} from './selectors';
+
+export const messages = defineMessages({
+  title: {id: 'discover.discover.title', defaultMessage: 'Discover'},
+  noResults: {
+    id: 'discover.discover.noResults',
+    defaultMessage: "You’re looking for a unicorn!\nSorry they don't exist. :(",
+  },
+  pausedTitle: {id: 'discover.discover.pausedTitle', defaultMessage: 'Your account is paused!'},
+  pausedText: {
+    id: 'discover.discover.pausedText',
+    defaultMessage: 'To find new matches, go to your settings and resume your account',
+  },
+});
+
+export const PAUSE_ROUTE = 'me/pause_account';
+/** How far the list reaches at first and after every first page: two banners' worth. */
+export const FIRST_AD_PAUSE = 2 * PERIOD;
+
+type DiscoverStore = {getState(): RootState; dispatch: AppDispatch};
+
+const isPausedSelector = (state: {core: {auth: AuthRecord}}) =>
+  memberIsPausedFromAuth(state.core.auth);
+
+interface RowProps {
+  row: DiscoverResult;
+  index: number;
+  registerBanner(key: string, banner: BannerHandle | null): void;
+  onAdLoaded(index: number | undefined): void;
+}
+
+// Each row follows its own member in the cache, so a change to one member redraws one card.
+const DiscoverRow = React.memo(function DiscoverRow({
+  row,
+  index,
+  registerBanner,
+  onAdLoaded,
+}: RowProps): React.JSX.Element {
+  const member = useSelector((state: RootState) => rowMemberSelector(state, row.id));
+  const profile = useMemo(() => mergeRow(row, member), [row, member]);
+  const key = rowKey(row, index);
+  const bannerRef = useCallback(
+    (banner: Banner | null) => registerBanner(key, banner),
+    [key, registerBanner],
+  );
+  return (
+    <View style={styles.row} testID={`discoverItem${index}`}>
+      <Profile profile={profile} />
+      {index % PERIOD === 0 ? (
+        <Banner
+          ref={bannerRef}
+          contentPath="discover"
+          lazy={index !== 0}
+          index={index}
+          style={styles.banner}
+          onLoaded={onAdLoaded}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+// Rows are the slice's own records, new only when their list is; the member is followed above.
+function rowChanged(
+  current: ListRowInfo<DiscoverResult>,
+  next: ListRowInfo<DiscoverResult>,
+): boolean {
+  return current.item !== next.item || current.index !== next.index;
+}
+
+function getItemLayout(_data: ArrayLike<DiscoverResult> | null | undefined, index: number) {
+  return rowLayout(index, PERIOD, cardHeight(), BANNER_HEIGHT);
+}
+
+function visibleRange(items: readonly ListViewToken[]): [number, number] | null {
+  const indices = items
+    .map(item => item.index)
+    .filter((index): index is number => typeof index === 'number');
+  return indices.length > 0 ? [Math.min(...indices), Math.max(...indices)] : null;
+}
+
+export type DiscoverSceneProps = SceneComponentProps & {ref?: React.Ref<SceneLifecycle>};
+
+/** The Discover tab: the feed of member cards, with banners, paging and seen reports. */
+export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps): React.JSX.Element {
+  const store = useStore() as unknown as DiscoverStore;
+  const dispatch = store.dispatch;
+  const intl = useIntl();
+  const home = useContext(HomeContext);
+  const stack = useContext(StackContext);
+  const results = useSelector(discoverResultsSelector);
+  const filter = useSelector(discoverFilterSelector);
+  const hasMoreDiscover = useSelector(hasMoreDiscoverSelector);
+  const isPaused = useSelector(isPausedSelector);
+
+  const [adPause, setAdPauseState] = useState(FIRST_AD_PAUSE);
+  // The callbacks below run outside rendering and read the latest values from these.
+  const adPauseNow = useRef(adPause);
+  const prevFilter = useRef<DiscoverFilter>(store.getState().discover.filter);
+  const lastDiscoverSearch = useRef(0);
+  const mountedBanners = useRef<Record<string, BannerHandle | null>>({});
+  const listView = useRef<BaseFlatListViewHandle | null>(null);
+
+  const setAdPause = useCallback((next: number) => {
+    adPauseNow.current = next;
+    setAdPauseState(next);
+  }, []);
+
+  const runDiscover = useCallback(
+    (paging?: PagingArguments) => {
+      const current = queryFilter(store.getState().discover.filter);
+      lastDiscoverSearch.current = Date.now();
+      return paging
+        ? dispatch(
+            loadMoreDiscover(current, paging.firstId, paging.before, paging.discoverLookAhead),
+          )
+        : dispatch(loadDiscover(current));
+    },
+    [dispatch, store],
+  );
+
+  const loadProfiles = useCallback(() => {
+    setAdPause(FIRST_AD_PAUSE);
+    return runDiscover();
+  }, [runDiscover, setAdPause]);
+
+  const loadMoreProfiles = useCallback(() => {
+    const state = store.getState();
+    const rows = state.discover.results ?? [];
+    if (!mayLoadMore(rows.length, state.discover.hasMoreDiscover, adPauseNow.current)) {
+      return Promise.resolve();
+    }
+    const paging = pagingArguments(
+      discoverProfilesSelector(state) ?? [],
+      state.discover.discoveredIndex,
+      lastDiscoverSearch.current,
+      Date.now(),
+    );
+    return runDiscover(paging);
+  }, [runDiscover, store]);
+
+  const refresh = useCallback(() => {
+    const {discover} = store.getState();
+    const firstDiscover = (discover.results ?? []).find(row => row.d);
+    if (!discover.discoveredPending && firstDiscover && discover.discoveredIndex === 0) {
+      // The row on top counts as seen, so the next first page starts past it.
+      return dispatch(setDiscovered([firstDiscover.id], 1)).then(() => loadProfiles());
+    }
+    return loadProfiles();
+  }, [dispatch, loadProfiles, store]);
+
+  const registerBanner = useCallback((key: string, banner: BannerHandle | null) => {
+    mountedBanners.current[key] = banner;
+  }, []);
+
+  const onAdLoaded = useCallback(
+    (index: number | undefined) => {
+      if (typeof index !== 'number') {
+        return;
+      }
+      const next = adPauseAfterBanner(adPauseNow.current, index, PERIOD);
+      if (next !== adPauseNow.current) {
+        setAdPause(next);
+      }
+    },
+    [setAdPause],
+  );
+
+  const onViewableItemsChanged = useCallback(
+    ({viewableItems}: {viewableItems: ListViewToken[]}) => {
+      const range = visibleRange(viewableItems);
+      if (range === null) {
+        return;
+      }
+      const {discover} = store.getState();
+      const rows = discover.results ?? [];
+      if (!discover.discoveredPending) {
+        const report = seenReport(rows, discover.discoveredIndex, range[0], range[1]);
+        if (report) {
+          // A failed report is sent again with the next change of visible rows.
+          dispatch(setDiscovered(report.ids, report.discoveredIndex)).catch(() => undefined);
+        }
+      }
+      for (let index = range[0]; index <= range[1]; index += 1) {
+        const row = rows[index];
+        if (index % PERIOD === 0 && row) {
+          mountedBanners.current = updateBanners(mountedBanners.current, rowKey(row, index));
+        }
+      }
+    },
+    [dispatch, store],
+  );
+  // The platform list takes its visibility callback once; this one always calls the latest.
+  const viewableNow = useRef(onViewableItemsChanged);
+  viewableNow.current = onViewableItemsChanged;
+  const [stableViewable] = useState(
+    () => (info: {viewableItems: ListViewToken[]}) => viewableNow.current(info),
+  );
+
+  const setListView = useCallback(
+    (list: BaseFlatListViewHandle | null) => {
+      listView.current = list;
+      home.registerScrollView(stackName, list);
+    },
+    [home, stackName],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      componentDidFocus() {
+        const current = store.getState().discover.filter;
+        if (sameFilter(current, prevFilter.current)) {
+          return;
+        }
+        prevFilter.current = current;
+        dispatch(clearDiscover())
+          .then(() => loadProfiles())
+          .catch(() => undefined);
+        // While paused no list is mounted, and there is nothing to scroll.
+        listView.current?.scrollToIndex({index: 0, animated: false});
+      },
+      componentDidBlur() {
+        prevFilter.current = store.getState().discover.filter;
+      },
+    }),
+    [dispatch, loadProfiles, store],
+  );
+
+  useEffect(() => {
+    const stored = store.getState().discover.filter;
+    if (stored.maxDistance === undefined || stored.maxDistance === null) {
+      return;
+    }
+    // Coordinates found now apply from the next request on; their arrival causes no reload.
+    getLocation(dispatch, intl).then(coordinates => {
+      if (coordinates) {
+        prevFilter.current = {...prevFilter.current, ...coordinates};
+      }
+    });
+    // Only at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shownRows = useMemo(
+    () => (results === null ? null : results.slice(0, adPause + 1)),
+    [results, adPause],
+  );
+
+  const renderItem = useCallback(
+    ({item, index}: ListRowInfo<DiscoverResult>) => (
+      <DiscoverRow
+        row={item}
+        index={index}
+        registerBanner={registerBanner}
+        onAdLoaded={onAdLoaded}
+      />
+    ),
+    [onAdLoaded, registerBanner],
+  );
+
+  const renderEmpty = useCallback(
+    () => (
+      <View style={styles.empty} testID="noResults">
+        <Image source={unicorn} />
+        <Medium size={18} color="emptyGray" center>
+          {intl.formatMessage(messages.noResults)}
+        </Medium>
+      </View>
+    ),
+    [intl],
+  );
+
+  const headerProps: HeaderProps = {
+    sceneProps,
+    title: intl.formatMessage(messages.title),
+    renderRight: () => (
+      <HeaderButton
+        icon={filterIcon}
+        size={17}
+        testID="filter"
+        onPress={() => stack.navigate(FILTER_ROUTE)}
+      />
+    ),
+  };
+
+  if (isPaused) {
+    return (
+      <View style={styles.fill}>
+        <Header {...headerProps} />
+        <TouchableOpacity
+          style={styles.paused}
+          testID="pausedView"
+          onPress={() => stack.navigate(PAUSE_ROUTE)}>
+          <Heavy size={18} color="emptyGray" center>
+            {intl.formatMessage(messages.pausedTitle)}
+          </Heavy>
+          <Medium size={16} color="emptyGray" center>
+            {intl.formatMessage(messages.pausedText)}
+          </Medium>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  const filtered = hasActiveFilter(filter);
+  return (
+    <CollapsingHeader
+      header={filtered ? <FilterHeader headerProps={headerProps} /> : <Header {...headerProps} />}
+      additionalHeight={filtered ? FILTER_BAR_HEIGHT : 0}
+      noContentPadding={filtered}>
+      <BaseFlatListView<DiscoverResult>
+        ref={setListView}
+        testID="discoverList"
+        data={shownRows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        shouldItemUpdate={rowChanged}
+        getItemLayout={getItemLayout}
+        onViewableItemsChanged={stableViewable}
+        load={loadProfiles}
+        refresh={refresh}
+        more={loadMoreProfiles}
+        renderEmpty={renderEmpty}
+        windowSize={5}
+        initialNumToRender={4}
+        footerSpin={hasMoreDiscover}
+      />
+    </CollapsingHeader>
+  );
+}
+
+export default DiscoverScene;
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  row: {marginVertical: 5, alignItems: 'center'},
+  banner: {marginTop: BANNER_TOP_MARGIN},
+  empty: {flex: 1, paddingTop: NAVBAR_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  paused: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20},
+});

@@ -1,0 +1,19 @@
+import {Platform, type ViewStyle} from 'react-native';
+
+export const CARD_RADIUS = Platform.OS === 'ios' ? 7 : 3;
+/** Free space beside a card, on each side. */
+export const CARD_INSET = 8;
+
+export const cardShadow: ViewStyle = {
+  shadowColor: '#000000',
+  shadowOffset: {width: 0, height: 3},
+  shadowRadius: 3,
+  shadowOpacity: 0.25,
+  elevation: 5,
+};
+
+/** The whole merged row goes to the profile screen, which reads the member id from it. */
+export const PROFILE_ROUTE = 'profile/profile';
+/** Opacity of a pressed card, and how long a touch waits before it shows. */
+export const PRESSED_OPACITY = 0.8;
+export const PRESS_DELAY_MS = 100;

@@ -1,0 +1,38 @@
+// How screens read the discover slice; rows are merged with the member cache only where drawn.
+import {createSelector} from 'reselect';
+import {memberSelector, profilesSelector, type MemberProfile, type ProfileState} from '../profile';
+import type {FeedRow} from './feed';
+import type {DiscoverResult} from './interleave';
+import type {DiscoverState} from './reducer';
+
+export interface DiscoverRoot {
+  discover: DiscoverState;
+  profile: ProfileState;
+}
+
+export const discoverResultsSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
+  state.discover.results;
+export const discoverFilterSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
+  state.discover.filter;
+export const hasMoreDiscoverSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
+  state.discover.hasMoreDiscover;
+export const discoveredIndexSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
+  state.discover.discoveredIndex;
+export const discoveredPendingSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
+  state.discover.discoveredPending;
+
+/** One row with the cached record of its member laid over it. */
+export function mergeRow(row: DiscoverResult, member: MemberProfile | undefined): FeedRow {
+  return member ? {...row, ...member} : {...row};
+}
+
+/** Every row merged with its member; null while there are no rows. */
+export const discoverProfilesSelector = createSelector(
+  [discoverResultsSelector, profilesSelector],
+  (results, profiles): FeedRow[] | null =>
+    results === null ? null : results.map(row => mergeRow(row, profiles.get(row.id))),
+);
+
+/** The cached record of the member of one row. */
+export const rowMemberSelector = (state: Pick<DiscoverRoot, 'profile'>, id: string) =>
+  memberSelector(state, id);

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import {after, before, beforeEach, describe, it} from 'node:test';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
+import {
+  closePage,
+  launchBrowser,
+  newPage,
+  PHONE_VIEWPORT,
+  resetMockService,
+  screenshot,
+  startMockService,
+  startWebApp,
+  TABLET_VIEWPORT,
+  typeInto,
+} from './support';
+
+// The discover feed as a member meets it after logging in.
+describe('discover feed', () => {
+  let app: Awaited<ReturnType<typeof startWebApp>>;
+  let api: Awaited<ReturnType<typeof startMockService>>;
+  let browser: Browser;
+
+  before(async () => {
+    api = await startMockService();
+    app = await startWebApp(api);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    await api?.close();
+  });
+
+  beforeEach(async () => {
+    await resetMockService(api.url);
+  });
+
+  /** Logs the demo member in; hands back the feed requests the page sends from then on. */
+  async function logIn(viewport: {width: number; height: number}) {
+    const page = await newPage(browser, viewport);
+    const feedRequests: URL[] = [];
+    const firstPageRows: number[] = [];
+    page.on('request', request => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/discovery/combined')) {
+        feedRequests.push(url);
+      }
+    });
+    page.on('response', async response => {
+      if (
+        new URL(response.url()).pathname.endsWith('/discovery/combined') &&
+        !firstPageRows.length
+      ) {
+        const body = (await response.json()) as {
+          discoverItems: {id: string}[];
+          searchItems: {id: string}[];
+        };
+        const discover = new Set(body.discoverItems.map(item => item.id));
+        firstPageRows.push(
+          discover.size + body.searchItems.filter(item => !discover.has(item.id)).length,
+        );
+      }
+    });
+    await page.goto(app.url);
+    await page.getByTestId('onboardingScene').waitFor();
+    await page.getByTestId('onboardingClose').click();
+    await page.getByTestId('welcomeTabLogIn').click();
+    await typeInto(page.getByTestId('loginIdentifier'), DEMO_EMAIL);
+    await typeInto(page.getByTestId('loginPassword'), DEMO_PASSWORD);
+    await page.getByTestId('loginButton').click();
+    await page.getByTestId('discoverItem0').waitFor();
+    return {page, feedRequests, firstPageRows};
+  }
+
+  const list = (page: Page) => page.getByTestId('discoverList');
+  const scrollTop = (page: Page) => list(page).evaluate(element => element.scrollTop);
+
+  /** Scrolls the feed with the mouse wheel until a further page has been asked for. */
+  async function scrollToSecondPage(page: Page, feedRequests: URL[], firstPageRows: number[]) {
+    const box = await list(page).boundingBox();
+    assert.ok(box, 'the feed is on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    assert.equal(firstPageRows.length, 1, 'the first page has arrived');
+    const secondPageRow = page.getByTestId(`discoverItem${firstPageRows[0]}`);
+    for (let step = 0; step < 120 && (await secondPageRow.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(feedRequests.length >= 2, 'a second page was asked for');
+    const second = feedRequests[1].searchParams;
+    assert.notEqual(second.get('firstId'), '', 'the second page names the first discover row');
+    await secondPageRow.waitFor({state: 'attached'});
+  }
+
+  /** Taps the middle of a card that lies wholly on screen, as a person would. */
+  async function clickCardOnScreen(page: Page, height: number) {
+    const cards = await page.getByTestId('discoverProfile').all();
+    for (const card of cards) {
+      const box = await card.boundingBox();
+      if (box && box.y > 80 && box.y + box.height < height - 60) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        return;
+      }
+    }
+    assert.fail('no card lies wholly on screen');
+  }
+
+  for (const [size, viewport] of [
+    ['phone', PHONE_VIEWPORT],
+    ['tablet', TABLET_VIEWPORT],
+  ] as const) {
+    it(`shows cards at a ${size} viewport, pages on, and keeps the place behind a profile`, async () => {
+      const {page, feedRequests, firstPageRows} = await logIn(viewport);
+      const card = await page.getByTestId('discoverProfile').first().boundingBox();
+      assert.ok(card && Math.abs(card.width - (viewport.width - 16)) < 1, 'a card spans the width');
+      await screenshot(page, `discover-${size}`);
+
+      await scrollToSecondPage(page, feedRequests, firstPageRows);
+      await page.waitForTimeout(500);
+      const place = await scrollTop(page);
+      assert.ok(place > 0, 'the feed has scrolled');
+      await screenshot(page, `discover-${size}-second-page`);
+
+      await clickCardOnScreen(page, viewport.height);
+      await page.getByTestId('placeholderScene').filter({hasText: 'profile/profile'}).waitFor();
+      await screenshot(page, `discover-${size}-profile`);
+      // The selected tab pressed again leads back to the feed.
+      await page.getByTestId('discover').click();
+      await page.getByTestId('placeholderScene').filter({hasText: 'profile/profile'}).waitFor({
+        state: 'detached',
+      });
+      assert.equal(await scrollTop(page), place, 'the feed is where it was left');
+      await closePage(page);
+    });
+  }
+});

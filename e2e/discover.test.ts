@@ -135,4 +135,35 @@ describe('discover feed', () => {
       await closePage(page);
     });
   }
+
+  it('refreshes when the member pulls the feed down from its top', async () => {
+    const {page, feedRequests} = await logIn(PHONE_VIEWPORT);
+    const reports: string[] = [];
+    page.on('request', request => {
+      if (new URL(request.url()).pathname.endsWith('/discovery/set')) {
+        reports.push(request.postData() ?? '');
+      }
+    });
+    const box = await list(page).boundingBox();
+    assert.ok(box, 'the feed is on screen');
+    // A finger's drag, through the browser's own touch input.
+    const touch = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + 150;
+    await touch.send('Input.dispatchTouchEvent', {type: 'touchStart', touchPoints: [{x, y}]});
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{x, y: y + step * 15}],
+      });
+    }
+    await screenshot(page, 'discover-phone-pull');
+    await touch.send('Input.dispatchTouchEvent', {type: 'touchEnd', touchPoints: []});
+    await page.waitForResponse(response => response.url().includes('/discovery/combined'));
+    assert.equal(feedRequests.length, 2, 'the pull asked for the first page again');
+    assert.equal(feedRequests[1].searchParams.get('firstId'), '');
+    assert.equal(reports.length, 1, 'the top row was reported seen first');
+    await page.getByTestId('discoverItem0').waitFor();
+    await closePage(page);
+  });
 });

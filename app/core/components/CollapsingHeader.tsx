@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {APPBAR_HEIGHT, NAVBAR_HEIGHT} from './Header';
+import {RefreshControl} from './RefreshControl';
 
 /** Space above the first row on iOS. */
 export const CONTENT_PADDING = 10;

@@ -63,6 +63,7 @@ async function mountFeed(options: {filter?: DiscoverFilter; memberStatus?: numbe
   };
   const open = (kind: string) =>
     calls.filter(c => !answered.has(c) && `${c.method} ${c.path}`.startsWith(kind));
+  leftOpen = () => open('');
   return {calls, store, stack, home, scene, answer, open};
 }
 
@@ -99,6 +100,17 @@ async function endReached() {
   });
   await settle();
 }
+
+let leftOpen: () => PendingCall[] = () => [];
+
+// Requests a test leaves open fail once it has ended, so that their time-outs do not linger.
+afterEach(async () => {
+  for (const call of leftOpen()) {
+    call.respond(503, {errors: ['test-ended']});
+  }
+  leftOpen = () => [];
+  await settle();
+});
 
 // Position requests wait until a test answers them.
 function pendingGeolocation(): MemoryGeolocation {

@@ -4,13 +4,12 @@ export const CARD_RADIUS = Platform.OS === 'ios' ? 7 : 3;
 /** Free space beside a card, on each side. */
 export const CARD_INSET = 8;
 
-export const cardShadow: ViewStyle = {
-  shadowColor: '#000000',
-  shadowOffset: {width: 0, height: 3},
-  shadowRadius: 3,
-  shadowOpacity: 0.25,
-  elevation: 5,
-};
+// Black, 3 down, blurred 3, at a quarter; Android draws its elevation instead.
+export const cardShadow: ViewStyle =
+  Platform.select<ViewStyle>({
+    android: {elevation: 5},
+    default: {boxShadow: '0px 3px 3px rgba(0, 0, 0, 0.25)'},
+  }) ?? {};
 
 /** The whole merged row goes to the profile screen, which reads the member id from it. */
 export const PROFILE_ROUTE = 'profile/profile';

@@ -251,6 +251,31 @@ describe('read marks, seen time, switches', () => {
   });
 });
 
+describe('own-profile answers', () => {
+  const answered = (update: object | undefined, answer: object): Action => ({
+    type: '@me/update_profile' + F,
+    payload: answer,
+    meta: update === undefined ? undefined : {update},
+  });
+  const before = stored({anna: {messages: [msg(1)]}});
+
+  it.each([
+    ['turning the restriction on', {extraMailFilter: true}, {extraMailFilter: true}, true],
+    ['turning it off', {extraMailFilter: false}, {extraMailFilter: false}, false],
+    ['a presentation edit while restricted', {presentation: 'hi'}, {extraMailFilter: true}, false],
+    ['an answer without the sent update', undefined, {extraMailFilter: true}, false],
+    [
+      'a restriction the service did not take',
+      {extraMailFilter: true},
+      {extraMailFilter: 1},
+      false,
+    ],
+  ])('%s', (_, update, answer, drops) => {
+    const after = run([answered(update, answer)], before);
+    expect(after.conversations).toBe(drops ? null : before.conversations);
+  });
+});
+
 describe('restore', () => {
   const version = DeviceInfo.getReadableVersion();
   const saved = (appVersion: string) => ({

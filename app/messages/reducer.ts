@@ -346,6 +346,20 @@ const lastViewedSet: Handler = (state, action) => {
   return time > state.lastViewed ? {...state, lastViewed: time} : state;
 };
 
+// Own-profile answers: the list goes only when this very update turned restricted messaging on,
+// so a later edit of anything else (the answer still says true) keeps the list. The update that
+// was sent travels in the action's meta.
+const OWN_PROFILE_UPDATED = '@me/update_profile' + FULFILLED;
+
+const ownProfileUpdated: Handler = (state, action) => {
+  const sent = field(action.meta, 'update');
+  const restricts =
+    isRecord(sent) &&
+    'extraMailFilter' in sent &&
+    field(action.payload, 'extraMailFilter') === true;
+  return restricts && state.conversations !== null ? {...state, conversations: null} : state;
+};
+
 function load(state: MessagesState, payload: unknown): MessagesState {
   return restoreFeed(state, savedSlice(payload, 'messages'), CHECKS, isCurrentSave(payload));
 }
@@ -371,6 +385,7 @@ const HANDLERS: Record<string, Handler> = {
   [SET_READ + FULFILLED]: readConfirmed,
   [SET_OTHER_MEMBER_READ]: otherMemberRead,
   [SET_LAST_VIEWED]: lastViewedSet,
+  [OWN_PROFILE_UPDATED]: ownProfileUpdated,
 };
 
 export function messagesReducer(

@@ -28,6 +28,8 @@ export interface AppConfigRecord {
   appDomain: string;
   itunesId: string;
   androidBundleId: string;
+  /** Base address of the GIF search service, without a trailing slash. */
+  giphyApi: string;
   giphyApiKey: string;
   phoneActivation: boolean;
   phoneCountryCode: string;
@@ -38,6 +40,7 @@ export interface AppConfigRecord {
 
 // The local mock API; real builds set MVL_API.
 const DEFAULT_API = 'http://localhost:4010';
+const DEFAULT_GIPHY_API = 'https://api.giphy.com';
 
 const AppConfig: Readonly<AppConfigRecord> = Object.freeze({
   version: '5.6.80006802',
@@ -65,6 +68,7 @@ const AppConfig: Readonly<AppConfigRecord> = Object.freeze({
   appDomain: buildEnv.MVL_APP_DOMAIN,
   itunesId: buildEnv.MVL_ITUNES_ID,
   androidBundleId: buildEnv.MVL_ANDROID_BUNDLE_ID,
+  giphyApi: (buildEnv.MVL_GIPHY_API || DEFAULT_GIPHY_API).replace(/\/+$/, ''),
   giphyApiKey: buildEnv.MVL_GIPHY_API_KEY,
   // Accounts register and activate by phone number unless the build turns it off.
   phoneActivation: !['0', 'false'].includes(buildEnv.MVL_PHONE_ACTIVATION),

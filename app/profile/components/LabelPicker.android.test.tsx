@@ -11,7 +11,10 @@ jest.mock('react-native/Libraries/Utilities/Platform', () =>
 jest.mock('../../platform/listDialog', () =>
   jest.requireActual('../../platform/listDialog/memory'),
 );
-jest.mock('../../core/reporting', () => ({report: jest.fn()}));
+jest.mock('../../core/reporting', () => ({
+  ...jest.requireActual('../../core/reporting'),
+  report: jest.fn(),
+}));
 
 const dialog = listDialog as MemoryListDialog;
 

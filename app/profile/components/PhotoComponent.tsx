@@ -14,6 +14,7 @@ import {analytics} from '../../core/reporting';
 import type {AlbumPhoto} from '../../core/types';
 import {StackContext, type StackContextValue} from '../../core/navigation/contexts';
 import reportIcon from '../assets/locked_gray.png';
+import {openProfileOptions} from '../options';
 import {DoubleTap} from './DoubleTap';
 import {HeartToggle, type HeartToggleHandle} from './HeartToggle';
 import {LikeButton} from './LikeButton';
@@ -152,8 +153,10 @@ export class PhotoComponent extends React.Component<PhotoComponentProps, State> 
   }
 
   private onReport = (): void => {
-    const stack = this.context as StackContextValue;
-    stack.navigate('profile/actions', {otherMemberId: this.props.profileId, onlyReport: true});
+    openProfileOptions(this.context as StackContextValue, {
+      otherMemberId: this.props.profileId,
+      onlyReport: true,
+    });
   };
 
   render(): React.ReactNode {
@@ -168,7 +171,8 @@ export class PhotoComponent extends React.Component<PhotoComponentProps, State> 
         <View>
           <DoubleTap handle={this.onDoubleTap}>
             <Image
-              source={{uri: photo.url}}
+              // Decoded at the size it is drawn, not at the file's own size.
+              source={{uri: photo.url, width, height}}
               resizeMethod="resize"
               style={{width, height}}
               imageStyle={{width, height}}

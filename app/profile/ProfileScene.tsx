@@ -1,0 +1,546 @@
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {useIntl} from 'react-intl';
+import {useDispatch, useSelector} from 'react-redux';
+import {
+  Animated,
+  Dimensions,
+  Image as NativeImage,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {getItems} from '../core/actions';
+import type {BannerHandle} from '../core/banner';
+import {Banner} from '../core/banner';
+import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
+import {
+  Header,
+  NAVBAR_HEIGHT,
+  STATUSBAR_HEIGHT,
+  APPBAR_HEIGHT,
+  titleStyle,
+} from '../core/components/Header';
+import {HeaderButton} from '../core/components/HeaderButton';
+import AppConfig from '../core/config/AppConfig';
+import {coreMessages} from '../core/messages';
+import {
+  HomeContext,
+  type SceneComponentProps,
+  type SceneLifecycle,
+} from '../core/navigation/contexts';
+import {analytics} from '../core/reporting';
+import type {AppDispatch} from '../core/store';
+import {colors} from '../core/theme';
+import type {AlbumPhoto, CoreState, ItemsCatalog, TagRecord} from '../core/types';
+import {addFavorite, removeFavorite} from '../messages';
+import {Blur} from '../platform/blur';
+import {isTablet} from '../platform/device';
+import {Gradient} from '../platform/gradient';
+import {navigate, reset} from '../router/actions';
+import {USE_NATIVE_DRIVER} from '../router/nativeDriver';
+import {TRANSITION_DURATION} from '../router/transitions';
+import {
+  loadProfile,
+  sendFlirt,
+  togglePhotoLike,
+  togglePresentationLike,
+  visitedProfile,
+} from './actions';
+import moreIcon from './assets/more_icon.png';
+import {openProfileOptions} from './options';
+import {PhotoComponent, type PhotoSize} from './components/PhotoComponent';
+import {HEADER_GRADIENT, PORTRAIT_HEIGHT, ProfileHeader} from './components/ProfileHeader';
+import {FavoriteButton, FlirtButton, MessageButton} from './components/ProfileButtons';
+import {PresentationText} from './components/PresentationText';
+import {profilePhotoSource} from './components/Portrait';
+import {Properties} from './components/Properties';
+import {Tags} from './components/Tags';
+import {PROPERTIES} from './properties';
+import {isBlockedSelector, memberSelector} from './selectors';
+import type {MemberProfile, ProfileState} from './types';
+
+/** The scroll offset at which the small header shows: the portrait less the header band. */
+export const SMALL_HEADER_AT = PORTRAIT_HEIGHT - NAVBAR_HEIGHT;
+
+type ProfileSceneState = {profile: ProfileState; core: Pick<CoreState, 'profile' | 'items'>};
+
+interface ViewToken {
+  key: string;
+}
+
+type RowKind = 'header' | 'presentation' | 'tags' | 'properties' | 'album';
+
+interface ProfileRow {
+  key: string;
+  kind: RowKind;
+  member: MemberProfile;
+  /** What the row draws: it redraws only when one of these changes. */
+  deps: readonly unknown[];
+  photo?: AlbumPhoto;
+  withAd?: boolean;
+}
+
+/** Album rows that begin with an ad slot: every second photo, every third in albums over five. */
+export function shouldRenderAd(index: number, count: number): boolean {
+  const period = count > 5 ? 3 : 2;
+  return index > 0 && index % period === 0;
+}
+
+export const photoKeyExtractor = (photo: AlbumPhoto): string => `album-${photo.photoRef}`;
+
+const keyExtractor = (row: ProfileRow): string => row.key;
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+const rowChanged = (current: ListRowInfo<ProfileRow>, next: ListRowInfo<ProfileRow>): boolean =>
+  !sameDeps(current.item.deps, next.item.deps);
+
+const NO_TAGS: readonly TagRecord[] = [];
+const VIEWABILITY = {itemVisiblePercentThreshold: 1};
+const PROPERTY_NAMES = Object.keys(PROPERTIES);
+
+function buildRows(
+  member: MemberProfile,
+  blocked: boolean,
+  ownTags: readonly TagRecord[],
+  items: ItemsCatalog | null,
+): ProfileRow[] {
+  const rows: ProfileRow[] = [
+    {
+      key: 'header',
+      kind: 'header',
+      member,
+      deps: [
+        member.profilePhoto,
+        member.name,
+        member.age,
+        member.isOnline,
+        member.inActive,
+        member.lastOnline,
+        member.verified,
+        member.district,
+        member.lookingForSex,
+        member.lookingForMinAge,
+        member.lookingForMaxAge,
+        blocked,
+      ],
+    },
+    {key: 'presentation', kind: 'presentation', member, deps: [member.presentation]},
+    {key: 'tags', kind: 'tags', member, deps: [member.tags, ownTags]},
+    {
+      key: 'properties',
+      kind: 'properties',
+      member,
+      deps: [member.id, items, ...PROPERTY_NAMES.map(name => member[name])],
+    },
+  ];
+  const album = Array.isArray(member.albumPhotos) ? member.albumPhotos : [];
+  album.forEach((photo, index) => {
+    const withAd = shouldRenderAd(index, album.length);
+    rows.push({
+      key: photoKeyExtractor(photo),
+      kind: 'album',
+      member,
+      photo,
+      withAd,
+      deps: [photo, withAd],
+    });
+  });
+  return rows;
+}
+
+export interface ProfileSceneProps extends SceneComponentProps {
+  ref?: React.Ref<SceneLifecycle>;
+}
+
+/** Another member's profile. */
+export function ProfileScene({routeParams, ref}: ProfileSceneProps): React.JSX.Element | null {
+  const id = String(routeParams?.id ?? '');
+  const intl = useIntl();
+  const home = useContext(HomeContext);
+  const dispatch = useDispatch<AppDispatch>();
+  const run = dispatch as unknown as <T>(thunk: unknown) => Promise<T>;
+  const member = useSelector((state: ProfileSceneState) => memberSelector(state, id));
+  const blocked = useSelector((state: ProfileSceneState) => isBlockedSelector(state, id));
+  const ownTags = useSelector((state: ProfileSceneState) => state.core.profile?.tags) ?? NO_TAGS;
+  const items = useSelector((state: ProfileSceneState) => state.core.items);
+
+  const [hasFlirted, setHasFlirted] = useState(false);
+  const flirted = useRef(false);
+  const active = member !== undefined && member.inActive !== true && !blocked;
+  // Each layout gets a scroll value of its own: the list's native scroll mapping must not
+  // reach views of the layout it replaces.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const scrollY = useMemo(() => new Animated.Value(0), [active]);
+  const entry = useRef(new Animated.Value(0)).current;
+  const scrollPercentage = useRef(0);
+  const albumSizes = useRef(new Map<string, PhotoSize>());
+  const adSlots = useRef(new Map<string, BannerHandle>());
+  const headerBanner = useRef<BannerHandle>(null);
+  const presentation = useRef<PresentationText>(null);
+  const properties = useRef<Properties>(null);
+  const halfWidth = useRef(Dimensions.get('window').width / 2).current;
+  const latest = useRef(member);
+  latest.current = member;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      componentDidBlur: () =>
+        analytics.trackEvent('content_viewed', {type: 'profile', length: scrollPercentage.current}),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!items) {
+      run(getItems()).catch(() => undefined);
+    }
+    if (!AppConfig.showDemoData) {
+      const firstLoad = (): Promise<unknown> =>
+        run(loadProfile(id)).then(() => dispatch(visitedProfile(id)));
+      // One more try when the first fails; the cache records what a failure means.
+      firstLoad().catch(() => firstLoad().catch(() => undefined));
+    }
+    const spring = Animated.spring(entry, {
+      toValue: 1,
+      speed: 10,
+      bounciness: 10,
+      delay: TRANSITION_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    spring.start();
+    return () => spring.stop();
+    // Opening runs once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(() => run(loadProfile(id, true)).catch(() => undefined), [id, run]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const {contentOffset, contentSize} = event.nativeEvent;
+          if (contentSize.height > 0) {
+            scrollPercentage.current = Math.floor((contentOffset.y / contentSize.height) * 100);
+          }
+        },
+      }),
+    [scrollY],
+  );
+
+  const onViewableItemsChanged = useRef(({viewableItems}: {viewableItems: ViewToken[]}) => {
+    for (const token of viewableItems) {
+      const key = String(token.key);
+      if (key === 'header') {
+        headerBanner.current?.show();
+      } else if (key === 'presentation') {
+        presentation.current?.showBanner();
+      } else if (key === 'properties') {
+        properties.current?.showBanner();
+      } else if (key.startsWith('album')) {
+        const slot = adSlots.current.get(key);
+        if (slot) {
+          slot.show();
+          adSlots.current.delete(key);
+        }
+      }
+    }
+  }).current;
+
+  const onPhotoPress = useCallback(
+    (photo: AlbumPhoto) => {
+      const current = latest.current;
+      return current ? run(togglePhotoLike(current, photo)) : Promise.reject(new Error('gone'));
+    },
+    [run],
+  );
+  const setPhotoSize = useCallback((photoRef: string, size: PhotoSize) => {
+    albumSizes.current.set(photoRef, size);
+  }, []);
+  const onPresentationLike = useCallback(() => {
+    const current = latest.current;
+    if (current?.presentation) {
+      run(togglePresentationLike(current, current.presentation)).catch(() => undefined);
+    }
+  }, [run]);
+
+  const renderItem = useCallback(
+    ({item}: ListRowInfo<ProfileRow>): React.ReactElement | null => {
+      switch (item.kind) {
+        case 'header':
+          return (
+            <ProfileHeader
+              member={item.member}
+              blocked={false}
+              scrollY={scrollY}
+              bannerRef={headerBanner}
+            />
+          );
+        case 'presentation':
+          return (
+            <PresentationText
+              ref={presentation}
+              presentation={item.member.presentation}
+              onLike={onPresentationLike}
+            />
+          );
+        case 'tags':
+          return <TagsRow tags={item.member.tags} ownTags={item.deps[1] as readonly TagRecord[]} />;
+        case 'properties':
+          return (
+            <Properties
+              ref={properties}
+              profile={item.member}
+              isEditing={false}
+              items={item.deps[1] as ItemsCatalog | null}
+            />
+          );
+        case 'album': {
+          const photo = item.photo as AlbumPhoto;
+          const key = item.key;
+          return (
+            <View>
+              {item.withAd ? (
+                <Banner
+                  ref={banner => {
+                    // Set whenever the row is drawn, so a recycled row's new slot shows too.
+                    if (banner) {
+                      adSlots.current.set(key, banner);
+                    }
+                  }}
+                  lazy
+                  contentPath={`profile?id=${item.member.id}`}
+                  style={styles.albumAd}
+                />
+              ) : null}
+              <PhotoComponent
+                photo={photo}
+                profileId={item.member.id}
+                onPhotoPress={onPhotoPress}
+                size={albumSizes.current.get(photo.photoRef)}
+                setPhotoSize={setPhotoSize}
+              />
+            </View>
+          );
+        }
+      }
+    },
+    [onPhotoPress, onPresentationLike, scrollY, setPhotoSize],
+  );
+
+  const rows = useMemo(
+    () => (member ? buildRows(member, blocked, ownTags, items) : []),
+    [member, blocked, ownTags, items],
+  );
+
+  const onFavorite = useCallback(() => {
+    const current = latest.current;
+    if (current) {
+      const request = current.isFavorite === true ? removeFavorite(current) : addFavorite(current);
+      run(request).catch(() => undefined);
+    }
+  }, [run]);
+
+  const onFlirt = useCallback(() => {
+    const current = latest.current;
+    if (flirted.current || !current) {
+      return;
+    }
+    run(sendFlirt(current)).then(
+      () => {
+        analytics.trackEvent('send_flirt');
+        flirted.current = true;
+        setHasFlirted(true);
+      },
+      () => {
+        // A flirt that did not reach the service must not look sent.
+        home.navigate('public/alert', {message: intl.formatMessage(coreMessages.requestError)});
+      },
+    );
+  }, [home, intl, run]);
+
+  const onMessage = useCallback(() => {
+    const current = latest.current;
+    if (!current) {
+      return;
+    }
+    dispatch(reset({explicitStackName: 'messages'}));
+    dispatch(
+      navigate({
+        context: home,
+        routeKey: 'messages/conversation',
+        routeParams: {...current},
+        explicitStackName: 'messages',
+        replace: isTablet(),
+      }),
+    );
+    home.switchTab('messages');
+  }, [dispatch, home]);
+
+  const onOptions = useCallback(() => {
+    openProfileOptions(home, {otherMemberId: id});
+  }, [home, id]);
+
+  const smallHeaderOpacity = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [SMALL_HEADER_AT - 1, SMALL_HEADER_AT],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [scrollY],
+  );
+  const slides = useMemo(
+    () => ({
+      left: entry.interpolate({inputRange: [0, 1], outputRange: [-halfWidth, 0]}),
+      right: entry.interpolate({inputRange: [0, 1], outputRange: [halfWidth / 2, 0]}),
+    }),
+    [entry, halfWidth],
+  );
+
+  if (!member) {
+    return null;
+  }
+  const slideLeft = slides.left;
+  const slideRight = slides.right;
+
+  return (
+    <View style={styles.screen} testID="profileScene" key={active ? 'active' : 'inactive'}>
+      {active ? (
+        <BaseFlatListView
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          shouldItemUpdate={rowChanged}
+          refresh={refresh}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          initialNumToRender={1}
+          windowSize={5}
+          contentContainerStyle={styles.content}
+          testID="profileList"
+        />
+      ) : (
+        <ScrollView testID="profileInactive">
+          <ProfileHeader member={member} blocked={blocked} scrollY={scrollY} />
+        </ScrollView>
+      )}
+      {active ? (
+        <Gradient
+          colors={['#FFFFFF00', '#FFFFFF88', '#FFFFFFF0']}
+          style={styles.buttonBar}
+          pointerEvents="box-none">
+          <Animated.View style={[styles.button, {transform: [{translateX: slideLeft}]}]}>
+            <FavoriteButton
+              isFavorite={member.isFavorite === true}
+              onPress={onFavorite}
+              style={styles.fill}
+            />
+          </Animated.View>
+          <Animated.View style={[styles.button, {transform: [{translateX: slideLeft}]}]}>
+            <FlirtButton hasFlirted={hasFlirted} onPress={onFlirt} style={styles.fill} />
+          </Animated.View>
+          <Animated.View style={[styles.button, {transform: [{translateX: slideRight}]}]}>
+            <MessageButton onPress={onMessage} style={styles.fill} />
+          </Animated.View>
+        </Gradient>
+      ) : null}
+      <Animated.View
+        style={[styles.smallHeader, {opacity: smallHeaderOpacity}]}
+        pointerEvents="none"
+        testID="smallHeader">
+        <NativeImage
+          source={profilePhotoSource(member, true) as ImageSourcePropType}
+          resizeMode="cover"
+          style={styles.smallPortrait}
+        />
+        <Blur amount={5} style={StyleSheet.absoluteFill} />
+        <Gradient colors={HEADER_GRADIENT} style={StyleSheet.absoluteFill}>
+          <View style={styles.smallTitle}>
+            <Text style={titleStyle} numberOfLines={1}>
+              {member.name ?? ''}
+            </Text>
+          </View>
+        </Gradient>
+      </Animated.View>
+      <View style={styles.headerBar} pointerEvents="box-none">
+        <Header
+          sceneProps={{scene: {index: 1}}}
+          transparent
+          renderRight={() => (
+            <HeaderButton icon={moreIcon} size={24} onPress={onOptions} testID="profileOptions" />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+function TagsRow({tags, ownTags}: {tags?: readonly TagRecord[]; ownTags: readonly TagRecord[]}) {
+  return <Tags tags={tags} ownTags={ownTags} style={styles.tags} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.background},
+  content: {paddingBottom: 100},
+  tags: {backgroundColor: colors.background},
+  albumAd: {marginVertical: 10},
+  buttonBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  button: {width: 88, height: 88},
+  fill: {width: 88, height: 88},
+  smallHeader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: NAVBAR_HEIGHT,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOffset: {width: 0, height: 2},
+    shadowRadius: 3,
+    shadowOpacity: 0.3,
+    elevation: 3,
+  },
+  smallPortrait: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -SMALL_HEADER_AT,
+    height: PORTRAIT_HEIGHT,
+  },
+  smallTitle: {
+    marginTop: STATUSBAR_HEIGHT,
+    height: APPBAR_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
+  headerBar: {position: 'absolute', top: 0, left: 0, right: 0},
+});
+
+export default ProfileScene;

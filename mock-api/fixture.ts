@@ -211,7 +211,16 @@ const members = [
   member('1a2b3c4d-0001-4000-8000-000000000001', 'Åsa', 31, 1, 'Östersund', 'Fjällvandring!', {
     isOnline: true,
     verified: true,
-    tags: [demoTags[2]],
+    tags: [demoTags[2], demoTags[0], {id: 't-hike', name: 'Fjällvandring', categoryName: 'travel'}],
+    height: 168,
+    hairColor: 'Blond',
+    eyeColor: 'Gröna',
+    civilStatus: 'Singel',
+    children: 'Nej',
+    pets: 'Hund',
+    profession: 'Hälso- och sjukvård',
+    education: 'Högskola',
+    dressStyle: 'Sportig',
   }),
   member('1a2b3c4d-0002-4000-8000-000000000002', 'Elin', 29, 1, 'Uppsala', 'Bokmal och kaffe.'),
   member('1a2b3c4d-0003-4000-8000-000000000003', 'Maja', 36, 1, 'Malmö', 'Dansar salsa.', {

@@ -262,6 +262,69 @@ describe('bearer checks', () => {
   });
 });
 
+describe('other members', () => {
+  const ASA = '1a2b3c4d-0001-4000-8000-000000000001';
+  type Photo = {photoRef: string; url: string; isLiked: boolean; hidden: boolean};
+
+  async function viewer() {
+    const {access_token} = await login();
+    const as = (method: string, path: string) => call(method, path, bearer(access_token));
+    const profile = async () => (await as('GET', `/profile/${ASA}?type=full`)).body as Json;
+    return {as, profile};
+  }
+
+  it('answers a demo member with album, private cover, interests and properties', async () => {
+    const {profile} = await viewer();
+    const member = await profile();
+    const album = member.albumPhotos as Photo[];
+
+    expect(member).toMatchObject({id: ASA, name: 'Åsa', hairColor: 'Blond', isFavorite: false});
+    expect((member.tags as unknown[]).length).toBeGreaterThan(1);
+    expect(album.length).toBeGreaterThan(0);
+    expect(album.every(photo => photo.url.startsWith('data:image/png;base64,'))).toBe(true);
+    // The viewer was given no access: private photos come covered.
+    expect(album.map(photo => photo.hidden)).toEqual(album.map((_, i) => i === album.length - 1));
+  });
+
+  it('keeps the likes, the favourite and the flirt of each viewer', async () => {
+    const {as, profile} = await viewer();
+    const [first] = (await profile()).albumPhotos as Photo[];
+    const puts = [
+      `/likes/${ASA}/photo/${first.photoRef}`,
+      `/likes/${ASA}/presentation`,
+      `/favorites/${ASA}`,
+      `/flirts/${ASA}`,
+    ];
+    for (const path of puts) {
+      expect((await as('PUT', path)).status).toBe(200);
+    }
+    let member = await profile();
+    expect((member.albumPhotos as Photo[])[0].isLiked).toBe(true);
+    expect(member).toMatchObject({isFavorite: true, presentation: {isLiked: true}});
+
+    await as('DELETE', puts[0]);
+    await as('DELETE', puts[2]);
+    member = await profile();
+    expect((member.albumPhotos as Photo[])[0].isLiked).toBe(false);
+    expect(member.isFavorite).toBe(false);
+  });
+
+  it.each([
+    ['GET', '/profile/nobody?type=full', 'profile-not-found'],
+    ['PUT', '/flirts/nobody', 'profile-not-found'],
+    ['PUT', `/likes/${ASA}/photo/no-such-photo`, 'photo-not-found'],
+  ])('%s %s answers 404 %s', async (method, path, code) => {
+    const {as} = await viewer();
+    const answer = await as(method, path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({errors: [code]});
+  });
+
+  it('answers only a signed-in viewer', async () => {
+    expect((await call('GET', `/profile/${ASA}?type=full`)).status).toBe(401);
+  });
+});
+
 describe('items catalogue', () => {
   it('carries an entity tag and answers 304 when it is sent back', async () => {
     const first = await call('GET', '/items');

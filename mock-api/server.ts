@@ -10,6 +10,7 @@ import {createFixture, type DemoAccount, type Fixture} from './fixture';
 import {PushService, type DeliveryState} from './push';
 import {RealtimeService} from './realtime';
 import {Moderation, type ModeratedMember} from './moderation';
+import {MemberProfiles, type Member} from './members';
 
 export interface MockApiOptions {
   port?: number;
@@ -63,6 +64,9 @@ class HttpError extends Error {
   }
 }
 
+// Paths about another member: profiles, likes, flirts and favourites.
+const MEMBER_PATHS = new Set(['profile', 'likes', 'flirts', 'favorites']);
+
 const errors = (status: number, ...codes: string[]): Reply => ({status, body: {errors: codes}});
 const ok = (body: unknown = {}): Reply => ({status: 200, body});
 
@@ -96,6 +100,7 @@ class MockService {
   private moderation = new Moderation(() => undefined);
   /** Routes ("POST abuse") whose next request fails once, as a broken service would. */
   private refusals = new Set<string>();
+  private members = new MemberProfiles(() => undefined);
   maintenance = false;
 
   constructor(private readonly ttlSeconds: number) {
@@ -118,6 +123,10 @@ class MockService {
       id => demoMembers.find(member => member.id === id) ?? this.discovery.find(id),
     );
     this.refusals.clear();
+    const demoMembers = this.fixture.members as Member[];
+    this.members = new MemberProfiles(
+      id => demoMembers.find(member => member.id === id) ?? this.discovery.find(id),
+    );
     this.maintenance = false;
     this.realtime.reset();
     this.push.reset();
@@ -172,6 +181,12 @@ class MockService {
         req.segments,
         body,
       );
+      if (reply) {
+        return reply;
+      }
+    }
+    if (MEMBER_PATHS.has(first)) {
+      const reply = this.members.handle(this.authorize(req).memberId, req.method, req.segments);
       if (reply) {
         return reply;
       }

@@ -13,6 +13,7 @@ import {MaintenanceScreen} from './public';
 import {configurePush} from './platform/push';
 import {configureRealtime} from './platform/realtime';
 import {createRouteRegistry} from './routes';
+import {followStartRoute} from './startRoute';
 
 // Missing translations fall back to their English defaults without noise.
 function ignoreIntlError(): void {}
@@ -36,7 +37,9 @@ function createApp(): AppContextValue {
   const store = createRootStore();
   // The theme's tag colours follow the catalogue in the store.
   setTagCategorySource(() => store.getState().core.items?.tagCategories);
-  return {store, router: createRouteRegistry()};
+  const app = {store, router: createRouteRegistry()};
+  followStartRoute(app);
+  return app;
 }
 
 export default function App(): React.JSX.Element {

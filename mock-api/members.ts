@@ -141,6 +141,7 @@ export class MemberProfiles {
   private profile(viewer: string, id: string): Reply {
     return this.withMember(id, member => {
       const canSeePrivate = this.access.has(`${id} ${viewer}`);
+      const album = albumOf(member);
       const {latitude: _lat, longitude: _lng, ...rest} = member;
       const presentation = (member.presentation as {text?: string} | null) ?? null;
       return ok({
@@ -150,7 +151,9 @@ export class MemberProfiles {
           isLiked: this.presentationLikes.has(`${viewer} ${id}`),
         },
         isFavorite: this.favorites.has(`${viewer} ${id}`),
-        albumPhotos: albumOf(member).map(photo => {
+        // A demo member without a portrait shows the first album picture.
+        profilePhoto: member.profilePhoto ?? {url: album[0].url, mediumUrl: album[0].url},
+        albumPhotos: album.map(photo => {
           const hidden = photo.private && !canSeePrivate;
           return {
             photoRef: photo.photoRef,

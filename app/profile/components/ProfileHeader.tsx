@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type {BannerHandle} from '../../core/banner';
 import {Banner} from '../../core/banner';
+import {Image} from '../../core/components/Image';
 import {Medium} from '../../core/components/Text';
 import {Gradient} from '../../platform/gradient';
 import {Blur} from '../../platform/blur';
@@ -52,43 +53,50 @@ export function ProfileHeader({member, blocked, scrollY, bannerRef}: ProfileHead
   const source = profilePhotoSource(member, true) as ImageSourcePropType;
   return (
     <View testID="profileHeader">
-      <View style={styles.portrait}>
-        <NativeImage
-          source={source}
-          resizeMode="cover"
-          resizeMethod="resize"
-          style={StyleSheet.absoluteFill}
-          testID="profilePortrait"
-        />
-        {tablet ? <Blur amount={5} style={StyleSheet.absoluteFill} /> : null}
-        <Gradient colors={HEADER_GRADIENT} style={styles.gradient} pointerEvents="none">
-          <Animated.View
-            style={[styles.info, tablet && styles.infoWide, {opacity: infoOpacity}]}
-            testID="profileInfo">
-            <View style={styles.nameRow}>
-              {online && !tablet ? <View style={styles.onlineDot} testID="onlineDot" /> : null}
-              <Medium size={29} color="white" style={online && !tablet ? styles.afterDot : null}>
-                {`${member.name ?? ''}, ${member.age ?? ''}`}
-              </Medium>
-              {member.verified === true ? (
-                <NativeImage source={verifiedBadge} style={styles.badge} testID="verifiedBadge" />
-              ) : null}
-            </View>
-            {inActive ? null : (
-              <View style={online && !tablet ? styles.afterDot : null}>
-                {lastOnline(member.lastOnline)}
+      {/* The tablet portrait sits over the band's foot and the location strip below it. */}
+      <View>
+        <View style={styles.portrait}>
+          <Image
+            source={source}
+            resizeMode="cover"
+            resizeMethod="resize"
+            style={StyleSheet.absoluteFill}
+            testID="profilePortrait"
+          />
+          {tablet ? <Blur amount={5} style={StyleSheet.absoluteFill} /> : null}
+          <Gradient colors={HEADER_GRADIENT} style={styles.gradient} pointerEvents="none">
+            <Animated.View
+              style={[styles.info, tablet && styles.infoWide, {opacity: infoOpacity}]}
+              testID="profileInfo">
+              <View style={styles.nameRow}>
+                {online && !tablet ? <View style={styles.onlineDot} testID="onlineDot" /> : null}
+                <Medium size={29} color="white" style={online && !tablet ? styles.afterDot : null}>
+                  {`${member.name ?? ''}, ${member.age ?? ''}`}
+                </Medium>
+                {member.verified === true ? (
+                  <NativeImage source={verifiedBadge} style={styles.badge} testID="verifiedBadge" />
+                ) : null}
               </View>
-            )}
-          </Animated.View>
-        </Gradient>
+              {inActive ? null : (
+                <View style={online && !tablet ? styles.afterDot : null}>
+                  {lastOnline(member.lastOnline)}
+                </View>
+              )}
+            </Animated.View>
+          </Gradient>
+        </View>
+        <Location
+          district={member.district}
+          lookingForSex={member.lookingForSex}
+          lookingForMinAge={member.lookingForMinAge}
+          lookingForMaxAge={member.lookingForMaxAge}
+        />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, {opacity: infoOpacity}]}
+          pointerEvents="none">
+          <WidePortrait profile={member} />
+        </Animated.View>
       </View>
-      <Location
-        district={member.district}
-        lookingForSex={member.lookingForSex}
-        lookingForMinAge={member.lookingForMinAge}
-        lookingForMaxAge={member.lookingForMaxAge}
-      />
-      <WidePortrait profile={member} style={{opacity: infoOpacity} as never} />
       {notice ? (
         <View style={styles.notice} testID="profileNotice">
           <Medium color="white">{intl.formatMessage(notice)}</Medium>

@@ -159,6 +159,19 @@ describe('opening', () => {
     expect(typeof member(store).lastVisited).toBe('string');
   });
 
+  it('a pull-to-refresh loads again without marking a visit', async () => {
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+    const {requests, store} = await openProfile();
+    const visited = member(store).lastVisited;
+    jest.setSystemTime(Date.now() + 60000);
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onRefresh();
+    });
+    await settle();
+    expect(requests()).toEqual([PROFILE_PATH, PROFILE_PATH]);
+    expect(member(store).lastVisited).toBe(visited);
+  });
+
   it('does not try a third time', async () => {
     const {requests} = await openProfile({script: {[PROFILE_PATH]: {status: 500}}});
     expect(requests()).toEqual([PROFILE_PATH, PROFILE_PATH]);

@@ -39,7 +39,6 @@ function removeSubscriptions(): void {
   subscriptions?.forEach(subscription => subscription.remove());
 }
 
-/** Hands the configuration to both native modules and listens to the interstitial's events. */
 /** What each banner request carries: the unit and the member's targeting codes that are known. */
 export function bannerConfig(config: AdConfig): BannerConfig {
   const targeting: Record<string, string | string[]> = {};
@@ -53,6 +52,7 @@ export function bannerConfig(config: AdConfig): BannerConfig {
   return {adUnit: config.adUnit, targeting};
 }
 
+/** Hands the configuration to both native modules and listens to the interstitial's events. */
 export function setConfig(config: AdConfig): void {
   const {settingsManager, interstitial} = getAdsBackend();
   setBannerConfig(bannerConfig(config));

@@ -168,7 +168,11 @@ export interface ProfileSceneProps extends SceneComponentProps {
 }
 
 /** Another member's profile. */
-export function ProfileScene({routeParams, ref}: ProfileSceneProps): React.JSX.Element | null {
+export function ProfileScene({
+  routeParams,
+  sceneProps,
+  ref,
+}: ProfileSceneProps): React.JSX.Element | null {
   const id = String(routeParams?.id ?? '');
   const intl = useIntl();
   const home = useContext(HomeContext);
@@ -484,7 +488,7 @@ export function ProfileScene({routeParams, ref}: ProfileSceneProps): React.JSX.E
       </Animated.View>
       <View style={styles.headerBar} pointerEvents="box-none">
         <Header
-          sceneProps={{scene: {index: 1}}}
+          sceneProps={sceneProps}
           transparent
           renderRight={() => (
             <HeaderButton icon={moreIcon} size={24} onPress={onOptions} testID="profileOptions" />

@@ -13,4 +13,3 @@ export type {
 } from './types';
 export {default as favouriteButtonSelected} from './assets/favourite_button_selected.png';
 export {default as favouriteButtonTablet} from './assets/favourite_button_tablet.png';
-export {addFavorite, removeFavorite, type FavoriteFailure, type FavoriteMember} from './favorites';

@@ -525,11 +525,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: NAVBAR_HEIGHT,
     overflow: 'hidden',
-    shadowColor: colors.black,
-    shadowOffset: {width: 0, height: 2},
-    shadowRadius: 3,
-    shadowOpacity: 0.3,
-    elevation: 3,
+    boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.3)',
   },
   smallPortrait: {
     position: 'absolute',

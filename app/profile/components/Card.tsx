@@ -28,10 +28,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 10,
     borderRadius: Platform.OS === 'ios' ? 7 : 3,
-    shadowColor: colors.black,
-    shadowOffset: {width: 0, height: 0.5},
-    shadowRadius: 1,
-    shadowOpacity: 0.2,
-    elevation: 1,
+    boxShadow: '0px 0.5px 1px rgba(0, 0, 0, 0.2)',
   },
 });

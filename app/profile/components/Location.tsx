@@ -82,10 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     ...Platform.select({
       ios: {
-        shadowColor: colors.black,
-        shadowOffset: {width: 0, height: 1},
-        shadowRadius: 1,
-        shadowOpacity: 0.1,
+        boxShadow: '0px 1px 1px rgba(0, 0, 0, 0.1)',
       },
       default: {borderBottomWidth: 1, borderBottomColor: colors.lightGray},
     }),

@@ -122,9 +122,6 @@ const styles = StyleSheet.create({
     height: 57,
     borderRadius: 30,
     backgroundColor: '#00000011',
-    shadowColor: '#000000',
-    shadowOffset: {width: 0, height: 4},
-    shadowRadius: 3.5,
-    shadowOpacity: 0.2,
+    boxShadow: '0px 4px 3.5px rgba(0, 0, 0, 0.2)',
   },
 });

@@ -470,7 +470,6 @@ export function ProfileScene({
       ) : null}
       <Animated.View
         style={[styles.smallHeader, {opacity: smallHeaderOpacity}]}
-        pointerEvents="none"
         testID="smallHeader">
         <NativeImage
           source={profilePhotoSource(member, true) as ImageSourcePropType}
@@ -486,7 +485,7 @@ export function ProfileScene({
           </View>
         </Gradient>
       </Animated.View>
-      <View style={styles.headerBar} pointerEvents="box-none">
+      <View style={styles.headerBar}>
         <Header
           sceneProps={sceneProps}
           transparent
@@ -520,6 +519,7 @@ const styles = StyleSheet.create({
   fill: {width: 88, height: 88},
   smallHeader: {
     position: 'absolute',
+    pointerEvents: 'none',
     top: 0,
     left: 0,
     right: 0,
@@ -540,7 +540,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
-  headerBar: {position: 'absolute', top: 0, left: 0, right: 0},
+  headerBar: {position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none'},
 });
 
 export default ProfileScene;

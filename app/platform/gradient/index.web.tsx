@@ -19,8 +19,7 @@ export function Gradient(props: GradientProps): React.JSX.Element {
   const background = {backgroundImage: cssGradient(props)} as unknown as ViewStyle;
   return (
     <View
-      style={[props.style, background]}
-      pointerEvents={props.pointerEvents}
+      style={[props.style, background, props.pointerEvents && {pointerEvents: props.pointerEvents}]}
       testID={props.testID}>
       {props.children}
     </View>

@@ -42,8 +42,7 @@ export class LikeButton extends React.Component {
   render(): React.ReactNode {
     return (
       <Animated.View
-        pointerEvents="none"
-        style={[styles.box, {opacity: this.opacity}]}
+        style={[styles.box, styles.passThrough, {opacity: this.opacity}]}
         testID="likeButton">
         <VectorAnimation
           ref={this.player}
@@ -57,6 +56,8 @@ export class LikeButton extends React.Component {
 }
 
 const styles = StyleSheet.create({
+  // Touches go through to what lies below.
+  passThrough: {pointerEvents: 'none'},
   box: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   heart: {width: 270, height: 268},
 });

@@ -18,7 +18,7 @@ import flirtAnimation from '../assets/flirt.json';
 import messageAnimation from '../assets/message.json';
 
 function Shadow(): React.JSX.Element {
-  return <View style={styles.shadow} pointerEvents="none" />;
+  return <View style={styles.shadow} />;
 }
 
 export interface FavoriteButtonProps {
@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   favouriteImage: {width: '50%', height: '50%'},
   shadow: {
     position: 'absolute',
+    pointerEvents: 'none',
     top: 16,
     left: 15,
     width: 57,

@@ -92,8 +92,7 @@ export function ProfileHeader({member, blocked, scrollY, bannerRef}: ProfileHead
           lookingForMaxAge={member.lookingForMaxAge}
         />
         <Animated.View
-          style={[StyleSheet.absoluteFill, {opacity: infoOpacity}]}
-          pointerEvents="none">
+          style={[StyleSheet.absoluteFill, styles.passThrough, {opacity: infoOpacity}]}>
           <WidePortrait profile={member} />
         </Animated.View>
       </View>
@@ -115,6 +114,8 @@ export function ProfileHeader({member, blocked, scrollY, bannerRef}: ProfileHead
 }
 
 const styles = StyleSheet.create({
+  // Touches go through to what lies below.
+  passThrough: {pointerEvents: 'none'},
   portrait: {height: PORTRAIT_HEIGHT, overflow: 'hidden', backgroundColor: '#D8D8D8'},
   gradient: {
     position: 'absolute',

@@ -123,9 +123,8 @@ class MockService {
       id => demoMembers.find(member => member.id === id) ?? this.discovery.find(id),
     );
     this.refusals.clear();
-    const demoMembers = this.fixture.members as Member[];
     this.members = new MemberProfiles(
-      id => demoMembers.find(member => member.id === id) ?? this.discovery.find(id),
+      id => (demoMembers as Member[]).find(member => member.id === id) ?? this.discovery.find(id),
     );
     this.maintenance = false;
     this.realtime.reset();

@@ -1,0 +1,55 @@
+import {addDaySeparators, isSingleEmoji} from './daySeparators';
+import type {ChatMessage, StoredMessage} from './types';
+
+const at = (id: number, sentDate: string): ChatMessage => ({
+  id,
+  text: `m${id}`,
+  sentDate,
+  outgoing: false,
+  read: false,
+});
+
+describe('addDaySeparators', () => {
+  it('marks the first message of each later day, never the oldest, and drops favourite markers', () => {
+    // Local times: the test runs in the machine's zone, so the days are built from it.
+    const local = (day: number, hour: number) => new Date(2026, 11, day, hour).toISOString();
+    const stored: StoredMessage[] = [
+      at(5, local(3, 9)),
+      at(4, local(3, 8)),
+      at(3, local(2, 23)),
+      at(2, local(1, 10)),
+      at(1, local(1, 9)),
+      {sentDate: local(1, 1), type: 'favorite'},
+    ];
+    const shown = addDaySeparators(stored);
+    expect(shown.map(m => m.id)).toEqual([5, 4, 3, 2, 1]);
+    expect(shown.map(m => m.newDay?.toISOString() ?? null)).toEqual([
+      null,
+      local(3, 8),
+      local(2, 23),
+      null,
+      null,
+    ]);
+    // Messages without a separator stay the stored records.
+    expect(shown[0]).toBe(stored[0]);
+  });
+
+  it('gives an empty list for nothing stored or a lone marker', () => {
+    expect(addDaySeparators(undefined)).toEqual([]);
+    expect(addDaySeparators([{sentDate: 'x', type: 'favorite'}])).toEqual([]);
+  });
+});
+
+describe('isSingleEmoji', () => {
+  it.each([
+    ['😀', true],
+    ['🌀', true],
+    ['😀😀', false],
+    ['👍🏽', false],
+    ['☺️', false],
+    ['🚀', false],
+    ['a', false],
+  ])('%s: %s', (text, single) => {
+    expect(isSingleEmoji(text)).toBe(single);
+  });
+});

@@ -106,7 +106,7 @@ export function ReportPopup({routeParams}: SceneComponentProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  failure: {marginHorizontal: 20, marginTop: 10},
+  failure: {marginHorizontal: 20},
 });
 
 export default ReportPopup;

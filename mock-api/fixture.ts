@@ -13,6 +13,8 @@ export interface DemoAccount {
   locked: boolean;
   /** How a new account is activated: the link of an e-mail or the code of an SMS. */
   activation?: 'email' | 'phone';
+  /** Why the service rejected the user name (member name status 3). */
+  nameRejection?: string;
 }
 
 export interface Fixture {

@@ -678,3 +678,28 @@ describe('moderation of other members', () => {
     expect((await call('GET', '/blockedmembers')).status).toBe(401);
   });
 });
+
+describe('rejected user name', () => {
+  it('grants name status 3 after a rejection, tells why, and takes a free new name', async () => {
+    const told = await call('POST', '/__control/reject-name', {
+      body: {email: DEMO_EMAIL, motivation: 'Not family-friendly'},
+    });
+    expect(told.status).toBe(200);
+    const grant = await login();
+    expect(grant.membernamestatus).toBe('3');
+    const auth = bearer(grant.access_token);
+    expect((await call('GET', '/accounts/usernamerejection', auth)).body).toEqual({
+      motivation: 'Not family-friendly',
+    });
+
+    const change = (newUserName: string) =>
+      call('POST', '/accounts/changeusername', {...auth, body: {newUserName}});
+    expect((await change('Elin')).body).toEqual({errors: ['in-use']});
+    expect((await change('no')).body).toEqual({errors: ['invalid-format']});
+    const changed = await change('Vandraren');
+    expect(changed.status).toBe(200);
+    expect((changed.body as Json).membernamestatus).toBe('1');
+    expect((await call('GET', '/profile', auth)).body).toMatchObject({name: 'Vandraren'});
+    expect((await login()).membernamestatus).toBe('1');
+  });
+});

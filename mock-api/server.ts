@@ -223,6 +223,17 @@ class MockService {
     if (req.method === 'POST' && rest.join('/') === 'push') {
       return this.deliverPush(req);
     }
+    if (req.method === 'POST' && rest.join('/') === 'reject-name') {
+      // The service rejects the account's user name: its next grant carries name status 3.
+      const {email, motivation} = jsonBody(req);
+      const account = typeof email === 'string' ? this.findAccount(email) : undefined;
+      if (!account || typeof motivation !== 'string') {
+        return errors(400, 'invalid-request');
+      }
+      account.memberNameStatus = 3;
+      account.nameRejection = motivation;
+      return ok();
+    }
     if (req.method === 'POST' && rest.join('/') === 'refuse') {
       const route = jsonBody(req).route;
       if (typeof route !== 'string' || !/^[A-Z]+ \S+$/.test(route)) {
@@ -457,6 +468,10 @@ class MockService {
         return this.changeEmail(req);
       case 'POST accounts/changephone':
         return this.changePhone(req);
+      case 'GET accounts/usernamerejection':
+        return ok({motivation: this.member(req).nameRejection ?? ''});
+      case 'POST accounts/changeusername':
+        return this.changeUsername(req);
     }
     const [first, check, value] = req.segments;
     if (req.method === 'GET' && first === 'accounts' && check === 'validateusername') {
@@ -598,6 +613,24 @@ class MockService {
       return errors(400, 'email-in-use');
     }
     account.email = email;
+    return this.grant(account);
+  }
+
+  private changeUsername(req: Request): Reply {
+    const account = this.member(req);
+    const {newUserName} = jsonBody(req);
+    if (typeof newUserName !== 'string' || !USERNAME.test(newUserName)) {
+      return errors(400, 'invalid-format');
+    }
+    const profile = this.fixture.profiles[account.memberId];
+    if (this.nameInUse(newUserName) && profile?.name !== newUserName) {
+      return errors(400, 'in-use');
+    }
+    if (profile) {
+      profile.name = newUserName;
+    }
+    account.memberNameStatus = 1;
+    delete account.nameRejection;
     return this.grant(account);
   }
 

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import {after, before, beforeEach, describe, it} from 'node:test';
+import type {Browser} from 'playwright-core';
+import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
+import {
+  closePage,
+  launchBrowser,
+  newPhonePage,
+  resetMockService,
+  startMockService,
+  startWebApp,
+  text,
+  typeInto,
+} from './support';
+
+// A member whose user name the service rejected must choose a new one before going on.
+describe('rejected user name', () => {
+  let app: Awaited<ReturnType<typeof startWebApp>>;
+  let api: Awaited<ReturnType<typeof startMockService>>;
+  let browser: Browser;
+
+  before(async () => {
+    api = await startMockService();
+    app = await startWebApp(api);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    await api?.close();
+  });
+
+  beforeEach(async () => {
+    await resetMockService(api.url);
+  });
+
+  it('shows the reason, refuses a taken name and goes on with a free one', async () => {
+    await fetch(`${api.url}/__control/reject-name`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({email: DEMO_EMAIL, motivation: 'Not family-friendly'}),
+    });
+    const page = await newPhonePage(browser);
+    await page.goto(app.url);
+    await page
+      .getByTestId('onboardingScene')
+      .getByRole('button', {name: text('core.signIn'), exact: true})
+      .click();
+    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
+    const form = page.getByTestId('loginPage');
+    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), DEMO_EMAIL, {
+      tap: true,
+    });
+    await typeInto(form.getByPlaceholder(text('core.password')), DEMO_PASSWORD);
+    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+
+    const modal = page.getByTestId('rejectedUsername');
+    await modal.waitFor();
+    await modal.getByText('Not family-friendly').waitFor();
+    const done = modal.getByRole('button', {name: text('profile.rejectedUsername.right')});
+    const name = modal.getByPlaceholder(text('profile.rejectedUsername.placeholder'));
+
+    // "Elin" belongs to another member; "Elina" is free.
+    const checked = (typed: string) =>
+      page.waitForResponse(response => response.url().endsWith(`/validateusername/${typed}`));
+    const taken = checked('Elin');
+    await typeInto(name, 'Elin');
+    await taken;
+    assert.equal(await done.getAttribute('aria-disabled'), 'true');
+    const free = checked('Elina');
+    await page.keyboard.type('a');
+    await free;
+    await page.waitForFunction(
+      element => element?.getAttribute('aria-disabled') !== 'true',
+      await done.elementHandle(),
+    );
+    await done.tap();
+    await modal.waitFor({state: 'detached'});
+    await page.getByTestId('discover').waitFor();
+    await closePage(page);
+  });
+});

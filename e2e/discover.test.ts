@@ -94,6 +94,12 @@ describe('discover feed', () => {
     await secondPageRow.waitFor({state: 'attached'});
   }
 
+  /** The member's profile, or the stand-in of its route while the screen is not there. */
+  const profileScreen = (page: Page) =>
+    page
+      .getByTestId('profileScene')
+      .or(page.getByTestId('placeholderScene').filter({hasText: 'profile/profile'}));
+
   /** Taps the middle of a card that lies wholly on screen, as a person would. */
   async function clickCardOnScreen(page: Page, height: number) {
     const cards = await page.getByTestId('discoverProfile').all();
@@ -124,13 +130,12 @@ describe('discover feed', () => {
       await screenshot(page, `discover-${size}-second-page`);
 
       await clickCardOnScreen(page, viewport.height);
-      await page.getByTestId('placeholderScene').filter({hasText: 'profile/profile'}).waitFor();
+      const profile = profileScreen(page);
+      await profile.waitFor();
       await screenshot(page, `discover-${size}-profile`);
       // The selected tab pressed again leads back to the feed.
       await page.getByTestId('discover').click();
-      await page.getByTestId('placeholderScene').filter({hasText: 'profile/profile'}).waitFor({
-        state: 'detached',
-      });
+      await profile.waitFor({state: 'detached'});
       assert.equal(await scrollTop(page), place, 'the feed is where it was left');
       await closePage(page);
     });

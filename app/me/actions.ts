@@ -1,0 +1,179 @@
+// The own area's requests: profile edits, photos, the verification selfie, interest creation
+// and the notification settings. The own profile itself changes in the core slice.
+import {
+  dispatchRequest,
+  fetch,
+  type ApiDispatch,
+  type PromiseAction,
+  type RequestShape,
+  type StateWithCore,
+} from '../core/api';
+import {pathSegment} from '../core/ids';
+import type {
+  AlbumPhoto,
+  ApiError,
+  Fulfilment,
+  MultipartForm,
+  ProfilePhoto,
+  ProfileUpdate,
+  RequestOptions,
+  TagRecord,
+} from '../core/types';
+import {
+  CREATE_TAG,
+  DELETE_ALBUM_PHOTO,
+  DELETE_PROFILE_PHOTO,
+  LOAD_NOTIFICATION_SETTINGS,
+  LOAD_REFERENCE_PHOTO,
+  UPDATE_ALBUM_PHOTO,
+  UPDATE_NOTIFICATION_SETTINGS,
+  UPDATE_PROFILE,
+  UPLOAD_ALBUM_PHOTO,
+  UPLOAD_PROFILE_PHOTO,
+  UPLOAD_REFERENCE_PHOTO,
+} from './actionTypes';
+import type {NotificationSettings, ReferencePhoto} from './reducer';
+
+export * from './actionTypes';
+
+/** Photo uploads get longer than other requests. */
+export const UPLOAD_TIMEOUT = 60000;
+
+/** A creator's function: dispatches one request action and returns its outcome. */
+export type MeRequest<T> = (
+  dispatch: ApiDispatch,
+  getState: () => StateWithCore,
+) => Promise<Fulfilment<T>>;
+
+/** A photo taken or picked, as the upload sends it. */
+export type PhotoUploadForm = MultipartForm;
+
+/** What a refused profile edit carries: the error and the edit, so its keys can be rolled back. */
+export type ProfileUpdateFailure = ApiError & {profileData: ProfileUpdate};
+
+/** What a refused album change carries: the error and the photo to put back. */
+export type AlbumPhotoFailure = ApiError & {photo: AlbumPhoto};
+
+function withFields<T extends object>(extra: T): (error: unknown) => ApiError & T {
+  return error => ({...(error as ApiError), ...extra});
+}
+
+function request<T, A = T>(
+  type: string,
+  path: string,
+  options: RequestOptions = {},
+  shape: RequestShape<A, T> = {},
+): MeRequest<T> {
+  return (dispatch, getState) =>
+    dispatchRequest<T, A>(dispatch, getState, type, path, options, shape);
+}
+
+// A request that leaves its label to the client, which then names it by its path.
+function unlabelled<T, A = T>(
+  type: string,
+  path: string,
+  options: RequestOptions,
+  shape: RequestShape<A, T>,
+): MeRequest<T> {
+  return (dispatch, getState) => {
+    let promise = fetch<A>(path, options, dispatch, getState).then(answer =>
+      shape.fulfil ? shape.fulfil(answer) : (answer as unknown as T),
+    );
+    const {reject} = shape;
+    if (reject) {
+      promise = promise.catch((error: unknown) => {
+        throw reject(error);
+      });
+    }
+    const action: PromiseAction<T> = {
+      type,
+      payload: shape.pending === undefined ? promise : {promise, data: shape.pending},
+    };
+    return dispatch(action) as Promise<Fulfilment<T>>;
+  };
+}
+
+/** Sends only the keys to change; the edit shows at once and is rolled back if refused. */
+export function updateProfile(update: ProfileUpdate): MeRequest<Record<string, unknown>> {
+  return unlabelled<Record<string, unknown>>(
+    UPDATE_PROFILE,
+    'profile',
+    {method: 'POST', body: update},
+    {pending: update, reject: withFields({profileData: update})},
+  );
+}
+
+export function uploadAlbumPhoto(form: PhotoUploadForm): MeRequest<{photo: AlbumPhoto}> {
+  return unlabelled<{photo: AlbumPhoto}, AlbumPhoto>(
+    UPLOAD_ALBUM_PHOTO,
+    'photos/album',
+    {method: 'POST', body: form, timeout: UPLOAD_TIMEOUT},
+    {fulfil: photo => ({photo})},
+  );
+}
+
+export function deleteAlbumPhoto(photo: AlbumPhoto): MeRequest<unknown> {
+  return request(
+    DELETE_ALBUM_PHOTO,
+    `photos/album/${pathSegment(photo.photoRef)}`,
+    {method: 'DELETE'},
+    {pending: {photo}, reject: withFields({photo})},
+  );
+}
+
+/** Shows the changed record at once; a refusal puts `current` back. */
+export function updateAlbumPhoto(current: AlbumPhoto, changed: AlbumPhoto): MeRequest<unknown> {
+  return request(
+    UPDATE_ALBUM_PHOTO,
+    `photos/album/${pathSegment(changed.photoRef)}`,
+    {method: 'POST', body: {...changed}},
+    {pending: {photo: changed}, reject: withFields({photo: current})},
+  );
+}
+
+export function uploadProfilePhoto(form: PhotoUploadForm): MeRequest<ProfilePhoto> {
+  return request(UPLOAD_PROFILE_PHOTO, 'photos/profile', {
+    method: 'POST',
+    body: form,
+    timeout: UPLOAD_TIMEOUT,
+  });
+}
+
+export function deleteProfilePhoto(): MeRequest<unknown> {
+  return request(DELETE_PROFILE_PHOTO, 'photos/profile', {method: 'DELETE'});
+}
+
+export function loadReferencePhoto(): MeRequest<ReferencePhoto> {
+  return request(LOAD_REFERENCE_PHOTO, 'photos/reference');
+}
+
+export function uploadReferencePhoto(form: MultipartForm): MeRequest<ReferencePhoto> {
+  return request(UPLOAD_REFERENCE_PHOTO, 'photos/reference', {
+    method: 'POST',
+    body: form,
+    timeout: UPLOAD_TIMEOUT,
+  });
+}
+
+export interface NewTag {
+  name: string;
+  categoryName: string;
+}
+
+export function createTag({name, categoryName}: NewTag): MeRequest<TagRecord> {
+  return request(CREATE_TAG, 'tags', {method: 'POST', body: {name, categoryName}});
+}
+
+export function loadNotificationSettings(): MeRequest<NotificationSettings> {
+  return request(LOAD_NOTIFICATION_SETTINGS, 'notifications/settings');
+}
+
+/** Shows the whole record at once; a refusal brings back the one in force before. */
+export function updateNotificationSettings(settings: NotificationSettings): MeRequest<unknown> {
+  return request(
+    UPDATE_NOTIFICATION_SETTINGS,
+    'notifications/settings',
+    {method: 'POST', body: settings},
+    {meta: {settings}},
+  );
+}

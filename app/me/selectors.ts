@@ -1,0 +1,38 @@
+// What the own area's screens read from the store.
+import {createSelector} from 'reselect';
+import type {CoreState, OwnProfile} from '../core/types';
+import type {MeState} from './reducer';
+
+// The age bounds of a profile that names none.
+const LOWEST_AGE = 18;
+const HIGHEST_AGE = 99;
+
+type MeRoot = {core: CoreState; me: MeState};
+
+export const ownProfileSelector = (state: {core: CoreState}): OwnProfile | null =>
+  state.core.profile;
+
+export const isProfilePhotoUploadingSelector = (state: MeRoot): boolean =>
+  state.me.isProfilePhotoUploading;
+
+export const referencePhotoSelector = (state: MeRoot) => state.me.referencePhoto;
+
+export const notificationSettingsSelector = (state: MeRoot) => state.me.notificationSettings;
+
+const field = (key: string) => (state: {core: CoreState}) => state.core.profile?.[key];
+
+/** The values the ideal-partner editor shows; the record stays the same while they do. */
+export const idealPartnerSelector = createSelector(
+  [
+    field('lookingForSex'),
+    field('lookingForMinAge'),
+    field('lookingForMaxAge'),
+    field('ageFilteredInteractions'),
+  ],
+  (sex, minAge, maxAge, filtered) => ({
+    lookingForSex: typeof sex === 'number' ? sex : -1,
+    lookingForMinAge: typeof minAge === 'number' ? minAge : LOWEST_AGE,
+    lookingForMaxAge: typeof maxAge === 'number' ? maxAge : HIGHEST_AGE,
+    ageFilteredInteractions: filtered === true,
+  }),
+);

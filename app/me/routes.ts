@@ -1,11 +1,14 @@
 import PlaceholderScene from '../router/PlaceholderScene';
 import type {RouteList} from '../router/registry';
+import {IdealPartnerScene} from './IdealPartnerScene';
+import {MeScene} from './MeScene';
+import {PresentationModal} from './PresentationModal';
 
 export const meRoutes: RouteList = [
-  {key: 'me/me', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'me/me', sceneComponent: MeScene, type: 'scene'},
   {key: 'me/settings', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/presentation', sceneComponent: PlaceholderScene, type: 'modal', disableGestures: true},
-  {key: 'me/idealpartner', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'me/presentation', sceneComponent: PresentationModal, type: 'modal', disableGestures: true},
+  {key: 'me/idealpartner', sceneComponent: IdealPartnerScene, type: 'scene'},
   {key: 'me/editphotos', sceneComponent: PlaceholderScene, type: 'scene'},
   {key: 'me/photodetails', sceneComponent: PlaceholderScene, type: 'modal', disableGestures: true},
   {key: 'me/tagedit', sceneComponent: PlaceholderScene, type: 'scene'},

@@ -25,3 +25,6 @@ export {
   type PropertySection,
 } from './properties';
 export {default as verifiedBadge} from './assets/verified.png';
+export {Tags, TagChip, type TagsProps} from './components/Tags';
+export {Properties, type PropertiesProps} from './components/Properties';
+export type {PickedValue} from './components/LabelPicker';

@@ -448,6 +448,50 @@ describe('account checks and password reset', () => {
   });
 });
 
+describe('own profile edits', () => {
+  async function edit(body: Json) {
+    const {access_token: token} = await login();
+    const answer = await call('POST', '/profile', {...bearer(token), body});
+    const stored = await call('GET', '/profile', bearer(token));
+    return {answer, stored: stored.body as Json};
+  }
+
+  it('keeps the changed keys and answers the profile as now held', async () => {
+    const {answer, stored} = await edit({
+      presentation: '  Ny text  ',
+      district: 'Solna',
+      religion: 'Kristen',
+      lookingForMinAge: 30,
+      lookingForMaxAge: 99,
+      tagIds: ['c9e53e1c-336c-450e-991b-a4141c782f73'],
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual(stored);
+    expect(stored).toMatchObject({
+      presentation: {text: '  Ny text  '},
+      district: 'Solna',
+      religion: 'Kristen',
+      lookingForMinAge: 30,
+      lookingForMaxAge: 99,
+      tags: [{id: 'c9e53e1c-336c-450e-991b-a4141c782f73', name: 'Löpning'}],
+      name: 'Demo',
+    });
+  });
+
+  it.each<[string, Json, string]>([
+    ['an unknown district', {district: 'Atlantis'}, 'invalid-district'],
+    ['an option outside the catalogue', {religion: 'Jedi'}, 'invalid-request'],
+    ['an age below 18', {lookingForMinAge: 17, lookingForMaxAge: 30}, 'invalid-age-range'],
+    ['a range upside down', {lookingForMinAge: 50, lookingForMaxAge: 30}, 'invalid-age-range'],
+    ['an unknown key', {name: 'Someone'}, 'invalid-request'],
+    ['a text too long', {presentation: 'x'.repeat(2001)}, 'invalid-presentation'],
+  ])('refuses %s and keeps the profile', async (_label, body, code) => {
+    const {answer, stored} = await edit(body);
+    expect(answer).toMatchObject({status: 400, body: {errors: [code]}});
+    expect(stored).toMatchObject({district: 'Stockholm', religion: '', lookingForMinAge: 28});
+  });
+});
+
 describe('CORS', () => {
   it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'http://[::1]:8080'])(
     'lets %s call with the app headers and read the entity tag',

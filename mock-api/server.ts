@@ -67,6 +67,29 @@ class HttpError extends Error {
 // Paths about another member: profiles, likes, flirts and favourites.
 const MEMBER_PATHS = new Set(['profile', 'likes', 'flirts', 'favorites']);
 
+// The catalogue list of each profile property the service takes from the app.
+const PROPERTY_LISTS: Record<string, string> = {
+  bodyBuild: 'bodyBuilds',
+  hairColor: 'hairColors',
+  eyeColor: 'eyeColors',
+  origin: 'origins',
+  civilStatus: 'civilStatuses',
+  children: 'children',
+  tobacco: 'tobacco',
+  alcohol: 'alcohol',
+  pets: 'pets',
+  zodiac: 'zodiacs',
+  occupation: 'occupations',
+  profession: 'professions',
+  education: 'educations',
+  politics: 'politics',
+  religion: 'religions',
+  dressStyle: 'dressStyles',
+  workImportance: 'workImportances',
+  marriageImportance: 'marriageImportances',
+  covid: 'covidStatuses',
+};
+
 const errors = (status: number, ...codes: string[]): Reply => ({status, body: {errors: codes}});
 const ok = (body: unknown = {}): Reply => ({status: 200, body});
 
@@ -154,6 +177,8 @@ class MockService {
         return this.token(req);
       case 'GET profile':
         return this.profile(req);
+      case 'POST profile':
+        return this.updateProfile(req);
       case 'GET accounts/firebase/3':
         return ok({token: this.realtime.issueToken(this.authorize(req).memberId)});
       case 'POST accounts/sendpasswordreset':
@@ -373,6 +398,83 @@ class MockService {
     const {memberId} = this.authorize(req);
     const profile = this.fixture.profiles[memberId];
     return profile ? ok(profile) : errors(404, 'profile-not-found');
+  }
+
+  /** Writes the changed keys into the own profile and answers the profile as now held. */
+  private updateProfile(req: Request): Reply {
+    const {memberId} = this.authorize(req);
+    const profile = this.fixture.profiles[memberId];
+    if (!profile) {
+      return errors(404, 'profile-not-found');
+    }
+    const update = jsonBody(req);
+    const problems = Object.entries(update).flatMap(([key, value]) =>
+      this.profileProblem(key, value),
+    );
+    const min = update.lookingForMinAge ?? profile.lookingForMinAge;
+    const max = update.lookingForMaxAge ?? profile.lookingForMaxAge;
+    if ((typeof min === 'number' && typeof max === 'number' && min > max) || problems.length) {
+      return errors(400, ...(problems.length ? problems : ['invalid-age-range']));
+    }
+    for (const [key, value] of Object.entries(update)) {
+      if (key === 'presentation') {
+        const current = profile.presentation as Record<string, unknown> | null | undefined;
+        profile.presentation = {...(current ?? {isLiked: false}), text: value};
+      } else if (key === 'tagIds') {
+        profile.tags = this.tagsOf(value as string[], profile.tags);
+      } else {
+        profile[key] = value;
+      }
+    }
+    return ok(profile);
+  }
+
+  /** The interests of the ids, from the profile's own and the demo ones, in the ids' order. */
+  private tagsOf(ids: string[], current: unknown): unknown[] {
+    const known = new Map<string, unknown>();
+    const pools = [current, ...Object.values(this.fixture.profiles).map(other => other.tags)];
+    for (const pool of pools) {
+      for (const tag of Array.isArray(pool) ? pool : []) {
+        known.set((tag as {id: string}).id, tag);
+      }
+    }
+    return ids.flatMap(id => (known.has(id) ? [known.get(id)] : []));
+  }
+
+  private profileProblem(key: string, value: unknown): string[] {
+    const items = this.fixture.items as Record<string, unknown>;
+    const districts = (items.provinces as {districts: string[]}[]).flatMap(p => p.districts);
+    const age = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 18 && v <= 99;
+    switch (key) {
+      case 'presentation':
+        return typeof value === 'string' && value.length <= 2000 ? [] : ['invalid-presentation'];
+      case 'tagIds':
+        return Array.isArray(value) && value.every(id => typeof id === 'string')
+          ? []
+          : ['invalid-tags'];
+      case 'district':
+        return districts.includes(value as string) ? [] : ['invalid-district'];
+      case 'lookingForSex':
+        return [0, 1, 2].includes(value as number) ? [] : ['invalid-request'];
+      case 'lookingForMinAge':
+      case 'lookingForMaxAge':
+        return age(value) ? [] : ['invalid-age-range'];
+      case 'ageFilteredInteractions':
+      case 'extraMailFilter':
+        return typeof value === 'boolean' ? [] : ['invalid-request'];
+      case 'height':
+        return value === 0 || (typeof value === 'number' && value >= 140 && value <= 210)
+          ? []
+          : ['invalid-request'];
+    }
+    const list = PROPERTY_LISTS[key];
+    if (!list) {
+      return ['invalid-request'];
+    }
+    const options = items[list];
+    return value === '' || (Array.isArray(options) && options.includes(value))
+      ? []
+      : ['invalid-request'];
   }
 
   private validateEmail(email: string): {valid: boolean; message?: string} {

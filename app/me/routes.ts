@@ -3,10 +3,11 @@ import type {RouteList} from '../router/registry';
 import {IdealPartnerScene} from './IdealPartnerScene';
 import {MeScene} from './MeScene';
 import {PresentationModal} from './PresentationModal';
+import {SettingsScene} from './SettingsScene';
 
 export const meRoutes: RouteList = [
   {key: 'me/me', sceneComponent: MeScene, type: 'scene'},
-  {key: 'me/settings', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'me/settings', sceneComponent: SettingsScene, type: 'scene'},
   {key: 'me/presentation', sceneComponent: PresentationModal, type: 'modal', disableGestures: true},
   {key: 'me/idealpartner', sceneComponent: IdealPartnerScene, type: 'scene'},
   {key: 'me/editphotos', sceneComponent: PlaceholderScene, type: 'scene'},

@@ -5,10 +5,10 @@ import {HeaderButton} from '../../core/components/HeaderButton';
 import {StackContext} from '../../router/contexts';
 import addPhotoIcon from '../assets/add_photo.png';
 import settingsIcon from '../assets/settings.png';
+import {messages as settingsMessages} from '../SettingsScene';
 
 const messages = defineMessages({
   photos: {id: 'me.photoSettingsNavigation.photos', defaultMessage: 'Photos'},
-  settings: {id: 'me.photoSettingsNavigation.settings', defaultMessage: 'Settings'},
 });
 
 const ICON_SIZE = Platform.OS === 'ios' ? 23 : 22;
@@ -31,7 +31,7 @@ export function PhotoSettingsNavigation(): React.JSX.Element {
         icon={settingsIcon}
         size={ICON_SIZE}
         testID="mySettings"
-        accessibilityLabel={intl.formatMessage(messages.settings)}
+        accessibilityLabel={intl.formatMessage(settingsMessages.headerTitle)}
         onPress={() => stack.navigate('me/settings')}
         style={styles.button}
       />

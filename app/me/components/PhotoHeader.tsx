@@ -52,7 +52,7 @@ export function PhotoHeader({
         source={profilePhotoSource(profile, true)}
         resizeMode="cover"
         blurRadius={wide ? 5 : 0}
-        style={StyleSheet.absoluteFill}
+        style={styles.image}
         testID="photoHeaderImage"
       />
       {isProfilePhotoUploading ? (
@@ -98,6 +98,7 @@ const BUTTON = 45;
 
 const styles = StyleSheet.create({
   block: {height: PHOTO_HEADER_HEIGHT, overflow: 'hidden', backgroundColor: '#E8E8E8'},
+  image: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   busy: {
     position: 'absolute',
     top: 0,

@@ -212,7 +212,7 @@ export function IdealPartner({
           {ageRangeLabel(range.min, range.max)}
         </Medium>
       </View>
-      <View style={styles.slider}>
+      <View style={styles.slider} testID="ageSlider">
         <StyledMultiSlider
           allowOverlap
           min={MIN_AGE}

@@ -75,12 +75,7 @@ export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Elem
       return undefined;
     }
     let shown = true;
-    fetch<ActivationMethods>(
-      'accounts/activationmethod',
-      {},
-      dispatch as never,
-      store.getState,
-    ).then(
+    fetch<ActivationMethods>('accounts/activationmethod', {}, dispatch, store.getState).then(
       answer => {
         if (shown) {
           setMethods({email: answer?.email, phone: answer?.phone});

@@ -88,6 +88,7 @@ function unlabelled<T, A = T>(
     const action: PromiseAction<T> = {
       type,
       payload: shape.pending === undefined ? promise : {promise, data: shape.pending},
+      ...(shape.meta ? {meta: shape.meta} : {}),
     };
     return dispatch(action) as Promise<Fulfilment<T>>;
   };
@@ -99,7 +100,8 @@ export function updateProfile(update: ProfileUpdate): MeRequest<Record<string, u
     UPDATE_PROFILE,
     'profile',
     {method: 'POST', body: update},
-    {pending: update, reject: withFields({profileData: update})},
+    // The messages area reads which keys this very edit sent.
+    {pending: update, meta: {update}, reject: withFields({profileData: update})},
   );
 }
 

@@ -195,6 +195,22 @@ describe('own-profile edits through the requests', () => {
     expect(store.getState().core.profile?.tags?.map(tag => tag.id)).toEqual(['t1', 't2']);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['turning restricted messaging on', {extraMailFilter: true}, true],
+    ['another edit, answered with it on', {district: 'Lund'}, false],
+  ])('%s empties the conversation list: %p', async (_name, update, emptied) => {
+    script({'POST profile': {status: 200, body: {...update, extraMailFilter: true}}});
+    const store = await signedIn();
+    store.dispatch({
+      type: '@messages/load_conversations_FULFILLED',
+      payload: [{otherMember: {id: 'anna'}, lastMessage: {id: 'm1', sentDate: '2024-01-01'}}],
+    });
+    const before = store.getState().messages.conversations;
+    expect(before).not.toBeNull();
+    await store.dispatch(actions.updateProfile(update));
+    expect(store.getState().messages.conversations === null).toBe(emptied);
+  });
+
   it('puts a photo whose deletion failed back as the last one', async () => {
     script({'DELETE photos/album/a': {status: 500, body: {}}});
     const store = await signedIn();

@@ -151,6 +151,13 @@ describe('HomeScene tabs', () => {
     expect(StyleSheet.flatten(hidden.props.style).display).toBe('none');
   });
 
+  it('names each icon-only tab for screen readers', () => {
+    renderHome(createHomeStore());
+    const names = ['Discover', 'Search', 'Happenings', 'Messages', 'My profile'];
+    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual(names);
+    expect(screen.getByRole('tab', {name: 'Messages'}).props.testID).toBe('messages');
+  });
+
   it('gives every tab stack the switchTab and registerScrollView operations', () => {
     const home = createHomeStore();
     const {lastFocus} = renderHome(home);

@@ -7,6 +7,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import {connect, type ConnectedProps} from 'react-redux';
+import {defineMessages} from 'react-intl';
 import {incAppLaunchesCounter, setReviewCountdown, storageSave} from '../core/actions';
 import {MemberStatus} from '../core/auth';
 import {isE2E} from '../core/config/AppConfig';
@@ -48,6 +49,14 @@ export {TABBAR_HEIGHT} from './TabBar';
 export const TABS = ['discover', 'search', 'happenings', 'messages', 'me'] as const;
 
 export type TabName = (typeof TABS)[number];
+
+const TAB_LABELS = defineMessages({
+  discover: {id: 'home.tab.discover', defaultMessage: 'Discover'},
+  search: {id: 'home.tab.search', defaultMessage: 'Search'},
+  happenings: {id: 'home.tab.happenings', defaultMessage: 'Happenings'},
+  messages: {id: 'home.tab.messages', defaultMessage: 'Messages'},
+  me: {id: 'home.tab.me', defaultMessage: 'My profile'},
+});
 
 const ICONS: Record<TabName, {icon: ImageSourcePropType; selectedIcon: ImageSourcePropType}> = {
   discover: {icon: discoverIcon, selectedIcon: discoverSelectedIcon},
@@ -329,6 +338,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
       return {
         name: tab,
         selected,
+        label: TAB_LABELS[tab],
         ...ICONS[tab],
         badge: badged && !selected,
         onPress: () => this._onTabItemPress(tab, selected),

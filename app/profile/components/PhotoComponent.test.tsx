@@ -87,6 +87,8 @@ describe('measuring', () => {
     const size = {width: PHOTO_WIDTH, height: Math.round(1.5 * PHOTO_WIDTH)};
     expect(setPhotoSize).toHaveBeenCalledWith('p1', size);
     expect(drawnSize()).toEqual(size);
+    // The picture is asked for at the size it is drawn, not at the file's own 1000 × 1500.
+    expect(screen.getByTestId('albumImage').props.source).toEqual({uri: PHOTO.url, ...size});
   });
 
   it('draws at once at a remembered size, and a later answer changes nothing', () => {

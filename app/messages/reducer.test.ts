@@ -117,6 +117,16 @@ describe('message pages', () => {
     },
   );
 
+  it('a newer page that overlaps several stored messages keeps each once, in the same order', () => {
+    const before = stored({
+      anna: {messages: [msg(5), msg(4), msg(3), msg(2), msg(1), marker('2026-01-01')]},
+    });
+    const copies = [msg(3, {read: true}), msg(4, {read: true})];
+    const state = run([page('@messages/load_new_messages', 'anna', [...copies, msg(6)])], before);
+    expect(ids(state, 'anna')).toEqual([6, 4, 3, 5, 2, 1, 'favorite']);
+    expect(state.conversations?.anna.messages.slice(1, 3)).toEqual([copies[1], copies[0]]);
+  });
+
   it('an empty newer page changes nothing', () => {
     const before = stored({anna: {messages: [msg(1)]}});
     expect(run([page('@messages/load_new_messages', 'anna', [])], before)).toBe(before);

@@ -243,7 +243,9 @@ const messagesLoaded: Handler = (state, action) => {
   });
 };
 
-// Newer messages go in front; a message already stored survives as the page's copy.
+// Newer messages go in front; a message already stored survives as the page's copy. Only the
+// stored messages no older than the page's oldest can be copies of page messages, so the walk
+// stops at the first older one that is not: a page costs what it holds, not what is stored.
 const newerMessages: Handler = (state, action) => {
   const payload = pageOf(action);
   if (!payload || payload.page.length === 0) {
@@ -252,12 +254,37 @@ const newerMessages: Handler = (state, action) => {
   const {id, page} = payload;
   const entry = entryOf(state, id);
   const stored = storedMessages(entry);
-  const markers = stored.filter(isMarker);
-  const joined = withoutDuplicates([
-    ...[...page].reverse(),
-    ...stored.filter(message => !isMarker(message)),
-  ]);
-  return withEntry(state, id, {...(entry ?? {}), messages: [...joined, ...markers.slice(0, 1)]});
+  const fresh = withoutDuplicates([...page].reverse());
+  const pageIds = new Set(fresh.map(message => (message as Partial<ChatMessage>).id));
+  let oldest: string | null = null;
+  for (const message of fresh) {
+    if (typeof message.sentDate === 'string' && (oldest === null || message.sentDate < oldest)) {
+      oldest = message.sentDate;
+    }
+  }
+  const kept: StoredMessage[] = [];
+  let rest = 0;
+  for (; rest < stored.length; rest++) {
+    const message = stored[rest];
+    if (isMarker(message)) {
+      break;
+    }
+    const copy = pageIds.has((message as ChatMessage).id);
+    if (
+      !copy &&
+      oldest !== null &&
+      typeof message.sentDate === 'string' &&
+      message.sentDate < oldest
+    ) {
+      break;
+    }
+    if (!copy) {
+      kept.push(message);
+    }
+  }
+  // The rest, a favourite marker still last.
+  const messages = fresh.concat(kept, rest === 0 ? stored : stored.slice(rest));
+  return withEntry(state, id, {...(entry ?? {}), messages});
 };
 
 function earlierLoading(loading: boolean): Handler {

@@ -24,6 +24,9 @@ for (const [outDir, phoneActivation] of [
     env: {
       ...process.env,
       MVL_API: E2E_API_BASE,
+      // The mock API's GIF search, which takes any key.
+      MVL_GIPHY_API: `${E2E_API_BASE}/giphy`,
+      MVL_GIPHY_API_KEY: 'mockApiGifSearch',
       MVL_E2E: '1',
       MVL_PHONE_ACTIVATION: phoneActivation,
     },

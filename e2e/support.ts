@@ -21,7 +21,8 @@ export interface Service {
 
 /** The mock API on a free port. */
 export async function startMockService(): Promise<Service> {
-  const api = await startMockApi({port: 0});
+  // The app's GIF search reaches the mock's through the web app's proxy.
+  const api = await startMockApi({port: 0, gifBase: `${E2E_API_BASE}/giphy`});
   return {url: api.url, close: async () => api.close()};
 }
 

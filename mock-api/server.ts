@@ -6,6 +6,7 @@ import {createServer, type IncomingMessage, type ServerResponse} from 'node:http
 import type {AddressInfo} from 'node:net';
 import {WebSocketServer} from 'ws';
 import {Discovery, generateMembers} from './discovery';
+import {gifMedia, searchGifs} from './gifs';
 import {createFixture, type DemoAccount, type Fixture} from './fixture';
 import {PushService, type DeliveryState} from './push';
 import {RealtimeService} from './realtime';
@@ -20,6 +21,9 @@ export interface MockApiOptions {
   tokenTtlSeconds?: number;
   /** One line per request on the console. */
   log?: boolean;
+  /** Where the app finds the GIF search stand-in (its media addresses start there); else the
+   * mock's own address followed by "/giphy". */
+  gifBase?: string;
 }
 
 export interface MockApi {
@@ -42,6 +46,8 @@ interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A body that is not JSON (the GIF stand-in's images). */
+  raw?: {type: string; data: Buffer};
 }
 
 interface Request {
@@ -125,6 +131,7 @@ class MockService {
   private refusals = new Set<string>();
   private members = new MemberProfiles(() => undefined);
   maintenance = false;
+  gifBase = '';
 
   constructor(private readonly ttlSeconds: number) {
     this.realtime = new RealtimeService(ttlSeconds);
@@ -158,6 +165,16 @@ class MockService {
     const [first, ...rest] = req.segments;
     if (first === '__control') {
       return this.control(req, rest);
+    }
+    // The GIF search service is not the API: its requests carry no token.
+    if (first === 'giphy' && req.method === 'GET') {
+      const path = rest.join('/');
+      if (path === 'v1/gifs/search') {
+        return searchGifs(req.query, this.gifBase);
+      }
+      if (rest.length === 2 && rest[0] === 'media') {
+        return gifMedia(rest[1]);
+      }
     }
     if (this.maintenance) {
       return errors(418, 'maintenance');
@@ -840,6 +857,11 @@ function parseRequest(req: IncomingMessage, rawBody: string): Request {
 
 function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
   const headers: Record<string, string> = {...extraHeaders, ...reply.headers};
+  if (reply.raw) {
+    res.writeHead(reply.status, {...headers, 'Content-Type': reply.raw.type});
+    res.end(reply.raw.data);
+    return;
+  }
   const hasBody = reply.body !== undefined && reply.status !== 204 && reply.status !== 304;
   if (hasBody) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
@@ -905,8 +927,10 @@ export function startMockApi(options: MockApiOptions = {}): Promise<MockApi> {
     server.listen(options.port ?? DEFAULT_PORT, host, () => {
       server.off('error', reject);
       const {port} = server.address() as AddressInfo;
+      const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      service.gifBase = (options.gifBase ?? `${url}/giphy`).replace(/\/+$/, '');
       resolve({
-        url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+        url,
         close: () =>
           new Promise<void>((done, fail) => {
             server.close(error => (error ? fail(error) : done()));

@@ -3,6 +3,15 @@
 import {spawn} from 'node:child_process';
 import {existsSync} from 'node:fs';
 import {createServer} from 'vite';
+import {readBuildEnv} from './gen-env.mjs';
+
+// Without a GIF service key of its own, the development build searches the mock API's GIFs
+// (it takes any key).
+const env = readBuildEnv();
+if (!env.MVL_GIPHY_API_KEY) {
+  process.env.MVL_GIPHY_API = `${env.MVL_API || 'http://localhost:4010'}/giphy`;
+  process.env.MVL_GIPHY_API_KEY = 'mockApiGifSearch';
+}
 
 const children = [];
 if (existsSync('mock-api/server.ts')) {

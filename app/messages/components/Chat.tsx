@@ -8,7 +8,16 @@ import React, {
   useState,
 } from 'react';
 import {useIntl} from 'react-intl';
-import {Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {memberIsPausedFromAuth} from '../../core/auth';
 import {BaseFlatListView, type ListRowInfo} from '../../core/components/BaseFlatListView';
@@ -265,20 +274,20 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
           style={styles.input}
           testID="messageInput"
         />
-        <TouchableOpacity
+        <Pressable
           disabled={!canSend}
           onPress={() => sendMessage(messageInFlight, false)}
           accessibilityRole="button"
           accessibilityLabel={sendLabel}
           accessibilityState={{disabled: !canSend}}
           testID="sendButton"
-          style={styles.sendButton}>
+          style={({pressed}) => [styles.sendButton, pressed && styles.pressed]}>
           {Platform.OS === 'ios' ? (
             <Text style={[styles.sendText, !canSend && styles.sendTextDisabled]}>{sendLabel}</Text>
           ) : (
             <Image source={canSend ? sendIconEnabled : sendIcon} style={styles.sendIcon} />
           )}
-        </TouchableOpacity>
+        </Pressable>
       </View>
     );
   };
@@ -325,6 +334,7 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   sendButton: {paddingHorizontal: 8, paddingVertical: 8},
+  pressed: {opacity: 0.5},
   sendText: {fontSize: 18, color: colors.primary},
   sendTextDisabled: {color: colors.gray},
   sendIcon: {width: 28, height: 28},

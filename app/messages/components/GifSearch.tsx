@@ -68,7 +68,7 @@ function GifResult({image, onPress}: {image: GifImage; onPress: (image: GifImage
   return (
     <TouchableOpacity
       onPress={() => onPress(image)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="GIF"
       style={[styles.result, {width: gifWidth(image.width)}]}>
       <Image

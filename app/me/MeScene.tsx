@@ -8,6 +8,7 @@ import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import type {AppDispatch} from '../core/store';
 import type {CoreState, TagRecord} from '../core/types';
+import {isTablet} from '../platform/device';
 import {WidePortrait, type PickedValue} from '../profile';
 import {StackContext, type SceneComponentProps, type SceneLifecycle} from '../router/contexts';
 import {updateProfile} from './actions';
@@ -15,7 +16,6 @@ import locationIcon from './assets/location.png';
 import navButton from './assets/nav_button.png';
 import nextIcon from './assets/next_icon.png';
 import {ContentHeader} from './components/ContentHeader';
-import {useIsWide} from './components/layout';
 import {NextStep} from './components/NextStep';
 import {PhotoHeader} from './components/PhotoHeader';
 import {PhotoSettingsNavigation} from './components/PhotoSettingsNavigation';
@@ -47,7 +47,8 @@ export function MeScene({sceneProps, ref}: MeSceneProps): React.JSX.Element {
   const profile = useSelector(ownProfileSelector);
   const items = useSelector((state: MeSceneState) => state.core.items);
   const isUploading = useSelector(isProfilePhotoUploadingSelector);
-  const wide = useIsWide();
+  // The district row makes room for the tablet portrait, so it follows the same test.
+  const wide = isTablet();
   // The text of a refused presentation save, offered again by the next opening of the editor.
   const presentationDraft = useRef<string | undefined>(undefined);
   const latest = useRef({intl, stack});

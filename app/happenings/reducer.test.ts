@@ -1,6 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import {LOAD} from '../core/actionTypes';
 import type {Action} from '../core/types';
+import {happeningKey} from './keys';
 import {happeningsReducer, INITIAL_STATE, replaceUserWithId} from './reducer';
 import type {HappeningsState, ReceivedHappening} from './types';
 
@@ -154,5 +155,42 @@ describe('restore', () => {
     const state = run([{type: LOAD, payload}]);
     expect(state.lastViewed).toBe(9);
     expect(state.items).toEqual(whole ? payload.happenings.items : null);
+  });
+});
+
+describe('list keys', () => {
+  const like = (attachment: string | null, content = 'photo'): ReceivedHappening => ({
+    ...item(9),
+    type: 'like',
+    content,
+    contentAttachment: attachment,
+  });
+
+  it.each<[string, ReceivedHappening[], ReceivedHappening[], number]>([
+    ['a newer page that repeats a held item', [item(9)], [item(9)], 1],
+    ['a repeat that differs only in content', [item(9)], [{...item(9), content: 'x'}], 1],
+    ['two likes of one moment, of two photos', [like('a.jpg')], [like('b.jpg')], 2],
+    ['two likes of one moment, of one photo', [like('a.jpg')], [like('a.jpg', 'portrait')], 1],
+    ['one page naming an item twice', [], [item(9), item(9)], 1],
+  ])('%s: %s rows', (_label, held, page, count) => {
+    const state = run([
+      {type: '@happenings/load_happenings' + F, payload: held},
+      {type: '@happenings/load_new_happenings' + F, payload: page},
+    ]);
+    const keys = (state.items ?? []).map(happeningKey);
+    expect(keys).toHaveLength(count);
+    expect(new Set(keys).size).toBe(count);
+  });
+
+  it('a first or older page that names an item twice holds it once', () => {
+    const twice = [item(9), item(8), item(9)];
+    expect(dates(run([{type: '@happenings/load_history' + F, payload: twice}]).history)).toEqual([
+      9, 8,
+    ]);
+    const older = run([
+      {type: '@happenings/load_happenings' + F, payload: pageOf(9)},
+      {type: '@happenings/load_old_happenings' + F, payload: [item(8), item(9), item(8)]},
+    ]);
+    expect(dates(older.items)).toEqual([9, 8]);
   });
 });

@@ -25,6 +25,7 @@ import {
   SET_LAST_VIEWED,
   SET_VIEW,
 } from './actionTypes';
+import {happeningKey} from './keys';
 import type {Happening, HappeningsState} from './types';
 
 export type {Happening, HappeningsState, ReceivedHappening} from './types';
@@ -72,23 +73,18 @@ export function replaceUserWithId(page: unknown): Happening[] {
   });
 }
 
-// Pages overlap when two loads cross; an item already held is not held twice.
-function identity(item: Happening): string {
-  return JSON.stringify([
-    item.type,
-    item.date,
-    item.otherMemberId,
-    item.content,
-    item.contentAttachment,
-  ]);
-}
-
+// Pages overlap when two loads cross, and a page may name one item twice: an item whose list
+// key is already held is dropped, so no two rows share a key.
 function notHeld(page: Happening[], held: Happening[]): Happening[] {
-  if (held.length === 0) {
-    return page;
-  }
-  const seen = new Set(held.map(identity));
-  return page.filter(item => !seen.has(identity(item)));
+  const seen = new Set(held.map(happeningKey));
+  return page.filter(item => {
+    const key = happeningKey(item);
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  });
 }
 
 type FeedKeys = {list: 'items' | 'history'; flag: 'hasOldHappenings' | 'hasOldHistory'};
@@ -100,7 +96,7 @@ function firstPage(state: HappeningsState, payload: unknown, keys: FeedKeys): Ha
   const page = Array.isArray(payload) ? payload : [];
   return {
     ...state,
-    [keys.list]: replaceUserWithId(page),
+    [keys.list]: notHeld(replaceUserWithId(page), []),
     [keys.flag]: page.length >= HAPPENINGS_MAX_SIZE,
   };
 }

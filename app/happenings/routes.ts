@@ -1,6 +1,6 @@
-import PlaceholderScene from '../router/PlaceholderScene';
 import type {RouteList} from '../router/registry';
+import HappeningsScene from './HappeningsScene';
 
 export const happeningsRoutes: RouteList = [
-  {key: 'happenings/happenings', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'happenings/happenings', sceneComponent: HappeningsScene, type: 'scene'},
 ];

@@ -1,4 +1,6 @@
 // How other modules read the happenings slice.
+import {createSelector} from 'reselect';
+import type {MemberMap, MemberProfile, ProfileState} from '../profile';
 import type {Happening, HappeningsState} from './types';
 
 type HappeningsRoot = {happenings: HappeningsState};
@@ -23,3 +25,29 @@ export function oldestDate(items: Happening[] | null | undefined): string | null
   const date = Array.isArray(items) ? items[items.length - 1]?.date : undefined;
   return typeof date === 'string' ? date : null;
 }
+
+/** What the list draws for one feed item: the item and its member from the cache, or null. */
+export interface HappeningRow {
+  item: Happening;
+  otherMember: MemberProfile | null;
+}
+
+function rows(items: Happening[] | null, profiles: MemberMap): HappeningRow[] | null {
+  if (!Array.isArray(items)) {
+    return null;
+  }
+  return items.map(item => ({
+    item,
+    otherMember: item.otherMemberId === null ? null : (profiles.get(item.otherMemberId) ?? null),
+  }));
+}
+
+type RowsRoot = HappeningsRoot & {profile: ProfileState};
+
+const cacheSelector = (state: RowsRoot): MemberMap => state.profile.profiles;
+
+/** The happenings feed with each item's cached member; null until the first page. */
+export const happeningsItemsSelector = createSelector([happeningsSelector, cacheSelector], rows);
+
+/** The history feed with each item's cached member; null until the first page. */
+export const historyItemsSelector = createSelector([historySelector, cacheSelector], rows);

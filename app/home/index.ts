@@ -2,3 +2,4 @@
 export {homeRoutes} from './routes';
 export {default as Main} from './Main';
 export {getDatabaseRef} from './realtimeConnection';
+export {useViewedMark, writeViewedMark, type ViewedNode} from './viewedMark';

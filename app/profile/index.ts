@@ -28,3 +28,4 @@ export {default as verifiedBadge} from './assets/verified.png';
 export {Tags, TagChip, type TagsProps} from './components/Tags';
 export {Properties, type PropertiesProps} from './components/Properties';
 export type {PickedValue} from './components/LabelPicker';
+export {Card, type CardProps} from './components/Card';

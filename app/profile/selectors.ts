@@ -28,6 +28,8 @@ export const isBlockedSelector = (state: ProfileRoot, id: string): boolean =>
 
 /** One row of the conversation lists: the cached member (absent when not cached) and the newest message. */
 export interface ConversationItem {
+  /** The conversation's member id, also when the member is not cached. */
+  otherMemberId: string;
   otherMember: MemberProfile | undefined;
   lastMessage: ChatMessage | FavoriteMarker;
 }
@@ -72,7 +74,7 @@ export const conversationsSelector = createSelector(
         ? conversation.messages[0]
         : undefined;
       if (lastMessage) {
-        items.push({otherMember: profiles.get(id), lastMessage});
+        items.push({otherMemberId: id, otherMember: profiles.get(id), lastMessage});
       }
     }
     // A stable ascending sort, reversed: of two equal dates the later entry comes first.

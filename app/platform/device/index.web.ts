@@ -5,13 +5,18 @@ import type {DeviceFacility} from './types';
 
 export type {DeviceFacility} from './types';
 
+// A browser is no tablet unless its page address asks for one ("?tablet"), read once at start,
+// so the tablet screens can be tried at a tablet-sized window.
+const page = (globalThis as {location?: {search?: string}}).location;
+const tablet = new URLSearchParams(page?.search ?? '').has('tablet');
+
 export const device: DeviceFacility = {
   getReadableVersion: () => version,
   getUniqueId: async () => 'web-browser',
   getModel: () => 'Web',
   getSystemName: () => 'web',
   getSystemVersion: () => '1',
-  isTablet: () => false,
+  isTablet: () => tablet,
 };
 
 export const {

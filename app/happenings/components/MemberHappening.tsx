@@ -34,38 +34,40 @@ function MemberHappeningView({
   }
   const sentence: MessageDescriptor = (isHistory ? historyMessages : happeningMessages)[item.type];
   return (
-    <Card style={styles.card} onPress={() => onPress(member)} testID="memberHappening">
-      <View style={styles.row}>
-        <HappeningIcon item={item} member={member} />
-        <View style={styles.middle}>
-          <Medium color="darkGray">
-            <FormattedMessage
-              {...sentence}
-              values={{
-                member: <Medium color="primary">{member.name ?? ''}</Medium>,
-                content: item.content ?? '',
-                gender: member.sex ? 'female' : 'male',
-              }}
+    <View style={styles.frame}>
+      <Card style={styles.card} onPress={() => onPress(member)} testID="memberHappening">
+        <View style={styles.row}>
+          <HappeningIcon item={item} member={member} />
+          <View style={styles.middle}>
+            <Medium color="darkGray">
+              <FormattedMessage
+                {...sentence}
+                values={{
+                  member: <Medium color="primary">{member.name ?? ''}</Medium>,
+                  content: item.content ?? '',
+                  gender: member.sex ? 'female' : 'male',
+                }}
+              />
+            </Medium>
+            <FormattedRelative value={item.date}>
+              {text => (
+                <Light color="lightGray" size={15}>
+                  {text}
+                </Light>
+              )}
+            </FormattedRelative>
+          </View>
+          {hasThumbnail(item) ? (
+            <Image
+              source={{uri: item.contentAttachment ?? ''}}
+              fadeDuration={0}
+              style={styles.thumbnail}
+              testID="happeningThumbnail"
             />
-          </Medium>
-          <FormattedRelative value={item.date}>
-            {text => (
-              <Light color="lightGray" size={15}>
-                {text}
-              </Light>
-            )}
-          </FormattedRelative>
+          ) : null}
         </View>
-        {hasThumbnail(item) ? (
-          <Image
-            source={{uri: item.contentAttachment ?? ''}}
-            fadeDuration={0}
-            style={styles.thumbnail}
-            testID="happeningThumbnail"
-          />
-        ) : null}
-      </View>
-    </Card>
+      </Card>
+    </View>
   );
 }
 
@@ -89,7 +91,9 @@ export const MemberHappening = React.memo(MemberHappeningView, unchanged);
 MemberHappening.displayName = 'MemberHappening';
 
 const styles = StyleSheet.create({
-  card: {maxWidth: 550, width: '100%', alignSelf: 'center'},
+  // The card's own side margins, kept inside the frame that centres it.
+  frame: {paddingHorizontal: 10, alignItems: 'center'},
+  card: {marginHorizontal: 0, width: '100%', maxWidth: 550},
   row: {flexDirection: 'row'},
   middle: {flex: 1, justifyContent: 'center'},
   thumbnail: {

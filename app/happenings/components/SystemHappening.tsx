@@ -37,45 +37,50 @@ function SystemHappeningView({item}: SystemHappeningProps): React.JSX.Element | 
     .replace(/\s+/g, ' ')
     .trim();
   return (
-    <Card style={styles.card} disabled testID="systemHappening">
-      <View>
-        <View style={styles.row}>
-          <Image
-            source={feedback ? logoIcon : alertIcon}
-            fadeDuration={0}
-            style={styles.icon}
-            testID={feedback ? 'logoIcon' : 'alertIcon'}
-          />
-          <Medium color="darkGray" style={styles.sentence}>
-            {sentence.charAt(0).toUpperCase() + sentence.slice(1)}
-          </Medium>
+    <View style={styles.frame}>
+      <Card style={styles.card} disabled testID="systemHappening">
+        <View>
+          <View style={styles.row}>
+            <Image
+              source={feedback ? logoIcon : alertIcon}
+              fadeDuration={0}
+              style={styles.icon}
+              testID={feedback ? 'logoIcon' : 'alertIcon'}
+            />
+            <Medium color="darkGray" style={styles.sentence}>
+              {sentence.charAt(0).toUpperCase() + sentence.slice(1)}
+            </Medium>
+          </View>
+          {given(item.content) ? (
+            <View
+              style={[
+                styles.box,
+                {backgroundColor: feedback ? INFO_BACKGROUND : WARNING_BACKGROUND},
+              ]}
+              testID="noticeContent">
+              <Medium size={15} color={feedback ? 'lightDarkGray' : 'darkDarkGray'}>
+                {item.content}
+              </Medium>
+            </View>
+          ) : null}
+          {item.type === 'photoRejected' && given(item.contentAttachment) ? (
+            <Image
+              source={{uri: item.contentAttachment}}
+              fadeDuration={0}
+              style={styles.photo}
+              testID="rejectedPhoto"
+            />
+          ) : null}
+          {item.type === 'presentationRejected' && given(item.contentAttachment) ? (
+            <View style={[styles.box, {backgroundColor: INFO_BACKGROUND}]} testID="rejectedText">
+              <Medium size={15} color="darkDarkGray" selectable>
+                {item.contentAttachment}
+              </Medium>
+            </View>
+          ) : null}
         </View>
-        {given(item.content) ? (
-          <View
-            style={[styles.box, {backgroundColor: feedback ? INFO_BACKGROUND : WARNING_BACKGROUND}]}
-            testID="noticeContent">
-            <Medium size={15} color={feedback ? 'lightDarkGray' : 'darkDarkGray'}>
-              {item.content}
-            </Medium>
-          </View>
-        ) : null}
-        {item.type === 'photoRejected' && given(item.contentAttachment) ? (
-          <Image
-            source={{uri: item.contentAttachment}}
-            fadeDuration={0}
-            style={styles.photo}
-            testID="rejectedPhoto"
-          />
-        ) : null}
-        {item.type === 'presentationRejected' && given(item.contentAttachment) ? (
-          <View style={[styles.box, {backgroundColor: INFO_BACKGROUND}]} testID="rejectedText">
-            <Medium size={15} color="darkDarkGray" selectable>
-              {item.contentAttachment}
-            </Medium>
-          </View>
-        ) : null}
-      </View>
-    </Card>
+      </Card>
+    </View>
   );
 }
 
@@ -84,7 +89,9 @@ export const SystemHappening = React.memo(SystemHappeningView);
 SystemHappening.displayName = 'SystemHappening';
 
 const styles = StyleSheet.create({
-  card: {maxWidth: 550, width: '100%', alignSelf: 'center'},
+  // The card's own side margins, kept inside the frame that centres it.
+  frame: {paddingHorizontal: 10, alignItems: 'center'},
+  card: {marginHorizontal: 0, width: '100%', maxWidth: 550},
   row: {flexDirection: 'row', alignItems: 'center'},
   icon: {width: 20, height: 20, marginRight: 10},
   sentence: {flex: 1},

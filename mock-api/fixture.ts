@@ -42,6 +42,9 @@ export const LOCKED_EMAIL = 'locked@morvelle.test';
 export const PENDING_EMAIL = 'pending@morvelle.test';
 export const ACTIVATION_CODE = '5678';
 export const DEMO_MEMBER_ID = '7c1f2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b';
+/** A second demo account, one of the listed members, for roads between two members. */
+export const SECOND_DEMO_EMAIL = 'asa@morvelle.test';
+export const SECOND_DEMO_MEMBER_ID = '1a2b3c4d-0001-4000-8000-000000000001';
 
 const provinces = [
   {
@@ -210,7 +213,7 @@ function member(
 }
 
 const members = [
-  member('1a2b3c4d-0001-4000-8000-000000000001', 'Åsa', 31, 1, 'Östersund', 'Fjällvandring!', {
+  member(SECOND_DEMO_MEMBER_ID, 'Åsa', 31, 1, 'Östersund', 'Fjällvandring!', {
     isOnline: true,
     verified: true,
     tags: [demoTags[2], demoTags[0], {id: 't-hike', name: 'Fjällvandring', categoryName: 'travel'}],
@@ -239,6 +242,15 @@ const accounts: DemoAccount[] = [
     memberId: DEMO_MEMBER_ID,
     email: DEMO_EMAIL,
     phone: DEMO_PHONE,
+    password: DEMO_PASSWORD,
+    memberStatus: 1,
+    memberNameStatus: 1,
+    locked: false,
+  },
+  {
+    memberId: SECOND_DEMO_MEMBER_ID,
+    email: SECOND_DEMO_EMAIL,
+    phone: null,
     password: DEMO_PASSWORD,
     memberStatus: 1,
     memberNameStatus: 1,
@@ -285,7 +297,11 @@ export function createFixture(): Fixture {
   return structuredClone({
     items: {provinces, tagCategories, ...optionLists},
     accounts,
-    profiles: {[DEMO_MEMBER_ID]: ownProfile, [pendingProfile.id]: pendingProfile},
+    profiles: {
+      [DEMO_MEMBER_ID]: ownProfile,
+      [pendingProfile.id]: pendingProfile,
+      [SECOND_DEMO_MEMBER_ID]: members[0],
+    },
     members,
     resetCode: '1234',
     resetToken: 'demo-reset-token',

@@ -5,6 +5,7 @@ import {createHash, randomBytes, randomUUID} from 'node:crypto';
 import {createServer, type IncomingMessage, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {WebSocketServer} from 'ws';
+import {ChatService} from './chat';
 import {Discovery, generateMembers} from './discovery';
 import {gifMedia, searchGifs} from './gifs';
 import {createFixture, type DemoAccount, type Fixture} from './fixture';
@@ -130,11 +131,16 @@ class MockService {
   /** Routes ("POST abuse") whose next request fails once, as a broken service would. */
   private refusals = new Set<string>();
   private members = new MemberProfiles(() => undefined);
+  readonly chat: ChatService;
   maintenance = false;
   gifBase = '';
 
   constructor(private readonly ttlSeconds: number) {
     this.realtime = new RealtimeService(ttlSeconds);
+    this.chat = new ChatService({
+      memberOf: id => this.memberSummary(id),
+      signal: (path, value) => this.realtime.write(path, value),
+    });
     this.reset();
   }
 
@@ -159,6 +165,21 @@ class MockService {
     this.maintenance = false;
     this.realtime.reset();
     this.push.reset();
+    this.chat.reset();
+  }
+
+  /** A member as lists carry it: a listed member, or an account's own profile. */
+  private memberSummary(id: string): Record<string, unknown> | null {
+    const record =
+      this.fixture.members.find(member => member.id === id) ?? this.fixture.profiles[id] ?? null;
+    if (!record) {
+      return null;
+    }
+    const fields = ['id', 'name', 'age', 'sex', 'profilePhoto', 'isOnline', 'lastOnline'];
+    const more = ['registered', 'verified', 'shortPresentationText', 'isFavorite'];
+    return Object.fromEntries(
+      [...fields, ...more].filter(name => name in record).map(name => [name, record[name]]),
+    );
   }
 
   handle(req: Request): Reply | Promise<Reply> {
@@ -213,6 +234,18 @@ class MockService {
         return this.discovery.combined(this.authorize(req).memberId, req.query);
       case 'POST discovery/set':
         return this.discovery.markSeen(this.authorize(req).memberId, anyJson(req));
+      case 'GET chat':
+        return this.chat.conversations(this.authorize(req).memberId, req.query);
+      case 'GET happenings':
+        return this.chat.happeningsOf(this.authorize(req).memberId, req.query);
+    }
+    if (
+      req.method === 'GET' &&
+      first === 'chat' &&
+      rest.length === 2 &&
+      rest[0] === 'conversation'
+    ) {
+      return this.chat.conversation(this.authorize(req).memberId, rest[1], req.query);
     }
     if (['blockedmembers', 'privatephotomembers', 'abuse'].includes(first?.toLowerCase() ?? '')) {
       const body = req.method === 'POST' ? jsonBody(req) : undefined;
@@ -283,6 +316,13 @@ class MockService {
       }
       this.refusals.add(route);
       return ok({refused: route});
+    }
+    // Another demo member writes or visits, as that member's app would make the service do.
+    if (req.method === 'POST' && rest.join('/') === 'message') {
+      return this.chat.write(jsonBody(req));
+    }
+    if (req.method === 'POST' && rest.join('/') === 'happening') {
+      return this.chat.happen(jsonBody(req));
     }
     return errors(404, 'not-found');
   }

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import {after, before, describe, it} from 'node:test';
+import type {Browser, Page} from 'playwright-core';
+import {
+  DEMO_EMAIL,
+  DEMO_MEMBER_ID,
+  DEMO_PASSWORD,
+  SECOND_DEMO_EMAIL,
+  SECOND_DEMO_MEMBER_ID,
+} from '../mock-api/fixture';
+import {
+  closePage,
+  launchBrowser,
+  newPhonePage,
+  resetMockService,
+  screenshot,
+  startMockService,
+  startWebApp,
+  text,
+  typeInto,
+} from './support';
+
+// Two members, each in a page of their own: what one does reaches the other without a reload.
+describe('live updates', () => {
+  let app: Awaited<ReturnType<typeof startWebApp>>;
+  let api: Awaited<ReturnType<typeof startMockService>>;
+  let browser: Browser;
+
+  before(async () => {
+    api = await startMockService();
+    app = await startWebApp(api);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    await api?.close();
+  });
+
+  /** What the service itself does: writes, deliveries, another member's actions. */
+  async function control(name: string, body: unknown): Promise<void> {
+    const response = await fetch(`${api.url}/__control/${name}`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify(body),
+    });
+    assert.equal(response.status, 200, `__control/${name} answered ${response.status}`);
+  }
+
+  async function logIn(email: string): Promise<Page> {
+    const page = await newPhonePage(browser);
+    await page.goto(app.url);
+    const onboarding = page.getByTestId('onboardingScene');
+    await onboarding.getByRole('button', {name: text('core.signIn'), exact: true}).click();
+    await page.getByTestId('welcomeScene').waitFor();
+    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
+    const form = page.getByTestId('loginPage');
+    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), email, {
+      tap: true,
+    });
+    await typeInto(form.getByLabel(text('core.password'), {exact: true}), DEMO_PASSWORD);
+    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+    await page.getByTestId('discover').waitFor();
+    return page;
+  }
+
+  it("raises B's badges as A writes and visits, and a notification opens the conversation", async () => {
+    await resetMockService(api.url);
+    const a = SECOND_DEMO_MEMBER_ID;
+    const b = DEMO_MEMBER_ID;
+    // B has been here before: everything until an hour ago is seen.
+    const seen = Date.now() - 3600000;
+    await control('realtime', {path: `${b}/chatViewed`, value: seen});
+    await control('realtime', {path: `${b}/happeningsViewed`, value: seen});
+
+    const pageA = await logIn(SECOND_DEMO_EMAIL);
+    const pageB = await logIn(DEMO_EMAIL);
+    // B looks at the own profile once, where the app asks for notifications, and goes back.
+    const registered = pageB.waitForResponse(
+      response => response.request().method() === 'POST' && /\/devices$/.test(response.url()),
+    );
+    await pageB.getByTestId('me').tap();
+    await registered;
+    await pageB.getByTestId('discover').tap();
+    assert.equal(await pageB.getByTestId('messagesBadge').count(), 0);
+    assert.equal(await pageB.getByTestId('happeningsBadge').count(), 0);
+
+    await control('message', {from: a, to: b, text: 'Hej! Fika i helgen?'});
+    await control('happening', {from: a, to: b, type: 'visit'});
+    await pageB.getByTestId('messagesBadge').waitFor();
+    await pageB.getByTestId('happeningsBadge').waitFor();
+    await screenshot(pageB, 'live-badges');
+
+    await control('push', {
+      memberId: b,
+      notification: {
+        title: 'Åsa',
+        body: 'Hej! Fika i helgen?',
+        payload: {new_msg: JSON.stringify({otherMember: {id: a}})},
+      },
+      state: 'opened',
+    });
+    // The conversation is opened on the messages tab, which is then the one selected.
+    await pageB
+      .getByTestId('messagesContent')
+      .getByText('messages/conversation', {exact: true})
+      .waitFor();
+    assert.equal(await pageB.getByTestId('messages').getAttribute('aria-selected'), 'true');
+    await screenshot(pageB, 'live-conversation');
+
+    await closePage(pageA);
+    await closePage(pageB);
+  });
+});

@@ -39,13 +39,14 @@ describe('live updates', () => {
   });
 
   /** What the service itself does: writes, deliveries, another member's actions. */
-  async function control(name: string, body: unknown): Promise<void> {
+  async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
     const response = await fetch(`${api.url}/__control/${name}`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify(body),
     });
     assert.equal(response.status, 200, `__control/${name} answered ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
   }
 
   async function logIn(email: string): Promise<Page> {
@@ -92,7 +93,7 @@ describe('live updates', () => {
     await pageB.getByTestId('happeningsBadge').waitFor();
     await screenshot(pageB, 'live-badges');
 
-    await control('push', {
+    const delivery = await control('push', {
       memberId: b,
       notification: {
         title: 'Åsa',
@@ -101,11 +102,11 @@ describe('live updates', () => {
       },
       state: 'opened',
     });
+    assert.equal(delivery.delivered, 1, 'the notification reached B');
     // The conversation is opened on the messages tab, which is then the one selected.
-    await pageB
-      .getByTestId('messagesContent')
-      .getByText('messages/conversation', {exact: true})
-      .waitFor();
+    const conversation = pageB.getByTestId('messagesContent').getByTestId('conversationScene');
+    await conversation.getByTestId('conversationTitle').getByText('Åsa').waitFor();
+    await conversation.getByText('Hej! Fika i helgen?').waitFor();
     assert.equal(await pageB.getByTestId('messages').getAttribute('aria-selected'), 'true');
     await screenshot(pageB, 'live-conversation');
 

@@ -94,11 +94,23 @@ describe('discover feed', () => {
     await secondPageRow.waitFor({state: 'attached'});
   }
 
-  /** The member's profile, or the stand-in of its route while the screen is not there. */
-  const profileScreen = (page: Page) =>
-    page
-      .getByTestId('profileScene')
-      .or(page.getByTestId('placeholderScene').filter({hasText: 'profile/profile'}));
+  /** Scrolls the open profile to its first album photo and likes it. */
+  async function likeFirstPhoto(page: Page) {
+    const photo = page.getByTestId(/^photo-/).first();
+    await page.getByTestId('profileList').hover();
+    for (let step = 0; step < 40 && !(await photo.isVisible()); step += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    await photo.scrollIntoViewIfNeeded();
+    const liked = page.waitForResponse(
+      response =>
+        response.request().method() === 'PUT' &&
+        /^\/api\/likes\/[^/]+\/photo\//.test(new URL(response.url()).pathname),
+    );
+    await photo.getByTestId('photoLike').click();
+    assert.equal((await liked).status(), 200, 'the like reached the service');
+  }
 
   /** Taps the middle of a card that lies wholly on screen, as a person would. */
   async function clickCardOnScreen(page: Page, height: number) {
@@ -117,7 +129,7 @@ describe('discover feed', () => {
     ['phone', PHONE_VIEWPORT],
     ['tablet', TABLET_VIEWPORT],
   ] as const) {
-    it(`shows cards at a ${size} viewport, pages on, and keeps the place behind a profile`, async () => {
+    it(`shows cards at a ${size} viewport, pages on, likes a photo on a profile and comes back to the same place`, async () => {
       const {page, feedRequests, firstPageRows} = await logIn(viewport);
       const card = await page.getByTestId('discoverProfile').first().boundingBox();
       assert.ok(card && Math.abs(card.width - (viewport.width - 16)) < 1, 'a card spans the width');
@@ -130,8 +142,9 @@ describe('discover feed', () => {
       await screenshot(page, `discover-${size}-second-page`);
 
       await clickCardOnScreen(page, viewport.height);
-      const profile = profileScreen(page);
+      const profile = page.getByTestId('profileScene');
       await profile.waitFor();
+      await likeFirstPhoto(page);
       await screenshot(page, `discover-${size}-profile`);
       // The selected tab pressed again leads back to the feed.
       await page.getByTestId('discover').click();

@@ -49,10 +49,14 @@ async function mountFeed(options: {filter?: DiscoverFilter; memberStatus?: numbe
   await settle();
   const answered = new Set<PendingCall>();
   /** Answers the oldest open request of that kind. */
-  const answer = async (kind: string, status: number, body?: unknown) => {
-    const call = calls.find(c => !answered.has(c) && `${c.method} ${c.path}`.startsWith(kind));
+  /** Answers the given request, or the oldest open request of that kind. */
+  const answer = async (kind: string | PendingCall, status: number, body?: unknown) => {
+    const call =
+      typeof kind === 'string'
+        ? calls.find(c => !answered.has(c) && `${c.method} ${c.path}`.startsWith(kind))
+        : kind;
     if (!call) {
-      throw new Error(`no open ${kind}`);
+      throw new Error(`no open ${String(kind)}`);
     }
     answered.add(call);
     await act(async () => {
@@ -239,10 +243,11 @@ describe('the discover feed', () => {
     });
     await settle();
     const [late, fresh] = feed.open(FEED);
-    expect(fresh.query.get('isOnline')).toBe('true');
-    await feed.answer(FEED, 200, page(['late'], ['late2']));
-    await feed.answer(FEED, 200, page(['n0'], ['n1']));
     expect(late.query.get('firstId')).toBe('d0');
+    expect(fresh.query.get('isOnline')).toBe('true');
+    // The new list arrives first; the old list's further page, answered last, adds nothing.
+    await feed.answer(fresh, 200, page(['n0'], ['n1']));
+    await feed.answer(late, 200, page(['late'], ['late2']));
     expect(shownIds()).toEqual(['n0', 'n1']);
   });
 

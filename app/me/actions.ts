@@ -2,9 +2,7 @@
 // and the notification settings. The own profile itself changes in the core slice.
 import {
   dispatchRequest,
-  fetch,
   type ApiDispatch,
-  type PromiseAction,
   type RequestShape,
   type StateWithCore,
 } from '../core/api';
@@ -68,35 +66,9 @@ function request<T, A = T>(
     dispatchRequest<T, A>(dispatch, getState, type, path, options, shape);
 }
 
-// A request that leaves its label to the client, which then names it by its path.
-function unlabelled<T, A = T>(
-  type: string,
-  path: string,
-  options: RequestOptions,
-  shape: RequestShape<A, T>,
-): MeRequest<T> {
-  return (dispatch, getState) => {
-    let promise = fetch<A>(path, options, dispatch, getState).then(answer =>
-      shape.fulfil ? shape.fulfil(answer) : (answer as unknown as T),
-    );
-    const {reject} = shape;
-    if (reject) {
-      promise = promise.catch((error: unknown) => {
-        throw reject(error);
-      });
-    }
-    const action: PromiseAction<T> = {
-      type,
-      payload: shape.pending === undefined ? promise : {promise, data: shape.pending},
-      ...(shape.meta ? {meta: shape.meta} : {}),
-    };
-    return dispatch(action) as Promise<Fulfilment<T>>;
-  };
-}
-
 /** Sends only the keys to change; the edit shows at once and is rolled back if refused. */
 export function updateProfile(update: ProfileUpdate): MeRequest<Record<string, unknown>> {
-  return unlabelled<Record<string, unknown>>(
+  return request<Record<string, unknown>>(
     UPDATE_PROFILE,
     'profile',
     {method: 'POST', body: update},
@@ -106,7 +78,7 @@ export function updateProfile(update: ProfileUpdate): MeRequest<Record<string, u
 }
 
 export function uploadAlbumPhoto(form: PhotoUploadForm): MeRequest<{photo: AlbumPhoto}> {
-  return unlabelled<{photo: AlbumPhoto}, AlbumPhoto>(
+  return request<{photo: AlbumPhoto}, AlbumPhoto>(
     UPLOAD_ALBUM_PHOTO,
     'photos/album',
     {method: 'POST', body: form, timeout: UPLOAD_TIMEOUT},

@@ -116,10 +116,20 @@ describe('requests', () => {
     }
   });
 
-  // A server error reports the request under its label.
+  // A server error reports the request under its label, never its path.
   it.each<[string, () => actions.MeRequest<unknown>, string, string]>([
-    ['profile edit', () => actions.updateProfile({district: 'Lund'}), 'POST profile', 'profile'],
-    ['album upload', () => actions.uploadAlbumPhoto(form()), 'POST photos/album', 'photos/album'],
+    [
+      'profile edit',
+      () => actions.updateProfile({district: 'Lund'}),
+      'POST profile',
+      '@me/update_profile',
+    ],
+    [
+      'album upload',
+      () => actions.uploadAlbumPhoto(form()),
+      'POST photos/album',
+      '@me/upload_album_photo',
+    ],
     [
       'album deletion',
       () => actions.deleteAlbumPhoto(photoA),

@@ -59,4 +59,45 @@ describe('the mock service chat', () => {
     expect(chat.write(body).status).toBe(400);
     expect(signals).toEqual([]);
   });
+
+  it("keeps a happening in the doer's history too, with what a like was of", () => {
+    const {chat} = service();
+    chat.happen({from: 'b', to: 'a', type: 'like', content: 'photo', contentAttachment: 'p.png'});
+    chat.happen({from: 'b', to: 'a', type: 'like', content: 'prestext', contentAttachment: 'x'});
+    expect(chat.historyOf('b', q()).body).toEqual([
+      {
+        type: 'like',
+        date: expect.any(String),
+        otherMember: members.a,
+        content: 'prestext',
+        contentAttachment: null,
+      },
+      {
+        type: 'like',
+        date: expect.any(String),
+        otherMember: members.a,
+        content: 'photo',
+        contentAttachment: 'p.png',
+      },
+    ]);
+    expect(chat.historyOf('a', q()).body).toEqual([]);
+    expect(chat.happen({from: 'b', to: 'a', type: 'like', content: 'video'}).status).toBe(400);
+  });
+
+  it.each<[string, string, string[], number, string | null]>([
+    ['opening a profile', 'GET', ['profile', 'a'], 200, 'visit'],
+    ['a flirt', 'PUT', ['flirts', 'a'], 200, 'flirt'],
+    ['a liked presentation', 'PUT', ['likes', 'a', 'presentation'], 200, 'like'],
+    ['a liked photo', 'PUT', ['likes', 'a', 'photo', 'a-1'], 200, 'like'],
+    ['an unliked photo', 'DELETE', ['likes', 'a', 'photo', 'a-1'], 200, null],
+    ['a refused flirt', 'PUT', ['flirts', 'a'], 404, null],
+    ['a favourite', 'PUT', ['favorites', 'a'], 200, null],
+    ['opening the own profile', 'GET', ['profile', 'b'], 200, null],
+  ])("records %s of the member's own app", (_label, method, segments, status, type) => {
+    const {chat, signals} = service();
+    chat.recordAction('b', method, segments, {status});
+    const history = chat.historyOf('b', q()).body as {type: string}[];
+    expect(history.map(item => item.type)).toEqual(type ? [type] : []);
+    expect(signals.map(([path]) => path)).toEqual(type ? ['a/happenings'] : []);
+  });
 });

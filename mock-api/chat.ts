@@ -23,7 +23,12 @@ interface StoredHappening {
   from: string;
   type: string;
   date: string;
+  /** For a like: what was liked, and the liked picture's address. */
+  content: string | null;
+  contentAttachment: string | null;
 }
+
+const LIKED = ['photo', 'portrait', 'prestext'];
 
 export const HAPPENING_TYPES = ['visit', 'like', 'flirt', 'privatePhotoAccess'];
 
@@ -121,12 +126,33 @@ export class ChatService {
     return ok(page.map(message => this.asSeenBy(me, message)));
   }
 
-  /** GET happenings: newest first. */
+  /** GET happenings: what others did to the member, newest first. */
   happeningsOf(me: string, query: URLSearchParams): ChatReply {
+    return this.feed(
+      query,
+      h => h.to === me,
+      h => h.from,
+    );
+  }
+
+  /** GET history: what the member did to others, newest first. */
+  historyOf(me: string, query: URLSearchParams): ChatReply {
+    return this.feed(
+      query,
+      h => h.from === me,
+      h => h.to,
+    );
+  }
+
+  private feed(
+    query: URLSearchParams,
+    mine: (h: StoredHappening) => boolean,
+    other: (h: StoredHappening) => string,
+  ): ChatReply {
     const after = query.get('after');
     const before = query.get('before');
     const rows = this.happenings
-      .filter(h => h.to === me)
+      .filter(mine)
       .filter(h => (!after || h.date > after) && (!before || h.date < before))
       .sort((a, b) => (a.date < b.date ? 1 : -1))
       .slice(0, size(query, 'maxsize', 20));
@@ -134,9 +160,9 @@ export class ChatService {
       rows.map(h => ({
         type: h.type,
         date: h.date,
-        otherMember: this.summary(h.from),
-        content: null,
-        contentAttachment: null,
+        otherMember: this.options.memberOf(other(h)),
+        content: h.content,
+        contentAttachment: h.contentAttachment,
       })),
     );
   }
@@ -169,23 +195,57 @@ export class ChatService {
     return ok({id: message.id, sentDate: message.sentDate});
   }
 
-  /** A happening for one demo member, done by another. */
+  /**
+   * A happening for one demo member, done by another (a like names what was liked: "photo",
+   * "portrait" or "prestext", with the picture's address); it is also the doer's history.
+   */
   happen(body: Record_): ChatReply {
-    const {from, to, type} = body;
+    const {from, to, type, content, contentAttachment} = body;
     if (
       typeof from !== 'string' ||
       typeof to !== 'string' ||
       typeof type !== 'string' ||
+      from === to ||
       !HAPPENING_TYPES.includes(type) ||
       !this.options.memberOf(from) ||
-      !this.options.memberOf(to)
+      !this.options.memberOf(to) ||
+      (type === 'like' && !LIKED.includes(String(content ?? 'portrait'))) ||
+      (contentAttachment !== undefined && typeof contentAttachment !== 'string')
     ) {
       return bad();
     }
     const last = this.happenings.at(-1)?.date ?? null;
-    const happening: StoredHappening = {from, to, type, date: nextDate(last)};
+    const liked = type === 'like' ? String(content ?? 'portrait') : null;
+    const happening: StoredHappening = {
+      from,
+      to,
+      type,
+      date: nextDate(last),
+      content: liked,
+      contentAttachment: liked && liked !== 'prestext' ? (contentAttachment ?? null) : null,
+    };
     this.happenings.push(happening);
     this.options.signal(`${to}/happenings`, happening.date);
     return ok({date: happening.date});
+  }
+
+  /**
+   * What a member's own request did to another member, as the service records it: opening a
+   * profile is a visit, a flirt a flirt, a like of a photo or the presentation a like.
+   */
+  recordAction(viewer: string, method: string, segments: string[], reply: ChatReply): void {
+    const [first, id, kind] = segments;
+    if (reply.status !== 200 || (method !== 'GET' && method !== 'PUT')) {
+      return;
+    }
+    if (first === 'profile' && segments.length === 2 && method === 'GET') {
+      this.happen({from: viewer, to: id, type: 'visit'});
+    } else if (first === 'flirts' && segments.length === 2) {
+      this.happen({from: viewer, to: id, type: 'flirt'});
+    } else if (first === 'likes' && kind === 'presentation') {
+      this.happen({from: viewer, to: id, type: 'like', content: 'prestext'});
+    } else if (first === 'likes' && kind === 'photo') {
+      this.happen({from: viewer, to: id, type: 'like', content: 'photo'});
+    }
   }
 }

@@ -238,6 +238,8 @@ class MockService {
         return this.chat.conversations(this.authorize(req).memberId, req.query);
       case 'GET happenings':
         return this.chat.happeningsOf(this.authorize(req).memberId, req.query);
+      case 'GET history':
+        return this.chat.historyOf(this.authorize(req).memberId, req.query);
     }
     if (
       req.method === 'GET' &&
@@ -260,8 +262,10 @@ class MockService {
       }
     }
     if (MEMBER_PATHS.has(first)) {
-      const reply = this.members.handle(this.authorize(req).memberId, req.method, req.segments);
+      const viewer = this.authorize(req).memberId;
+      const reply = this.members.handle(viewer, req.method, req.segments);
       if (reply) {
+        this.chat.recordAction(viewer, req.method, req.segments, reply);
         return reply;
       }
     }

@@ -62,6 +62,28 @@ export function emailIsUnConfirmedFromAuth(auth: AuthLike): boolean {
   return auth?.memberStatus === MemberStatus.NOT_ACTIVATED;
 }
 
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * The restore test of the sign-in: the saved flag, a confirmed member status and at least one
+ * token. `core.isLoggedIn` and the logged-in-only slices both follow it, so a restored sign-in
+ * without tokens brings back none of the previous member's data.
+ */
+export function isSignedInAtRestore(loaded: unknown): boolean {
+  const core = savedSlice(loaded, 'core');
+  if (core === null || core.isLoggedIn !== true) {
+    return false;
+  }
+  const auth = savedSlice(core, 'auth');
+  return (
+    auth !== null &&
+    emailIsConfirmedFromMemberStatus(parseMemberStatus(auth.memberStatus)) &&
+    (hasText(auth.accessToken) || hasText(auth.refreshToken))
+  );
+}
+
 /** True when the restored record was saved by the running app version. */
 export function isSameAppVersion(loaded: unknown): boolean {
   const core = savedSlice(loaded, 'core');

@@ -23,7 +23,7 @@ import {
   UNREGISTER_DEVICE_PUSH,
   UPDATE_ACCESS_TOKEN,
 } from './actionTypes';
-import {emailIsConfirmedFromAuth, parseMemberStatus} from './auth';
+import {isSignedInAtRestore, parseMemberStatus} from './auth';
 import {
   isBool,
   isDict,
@@ -154,18 +154,10 @@ function load(state: CoreState, payload: unknown): CoreState {
     geoAccuracy: null,
     firebaseToken: null,
     appVersion: getReadableVersion(),
-    isLoggedIn:
-      saved !== null &&
-      saved.isLoggedIn === true &&
-      emailIsConfirmedFromAuth(auth) &&
-      hasAnyToken(auth),
+    // Tokens live apart from the saved text; a sign-in restored without either of them could
+    // only meet 401s it can never renew.
+    isLoggedIn: isSignedInAtRestore(payload),
   };
-}
-
-// Tokens live apart from the saved text; a sign-in restored without either of them could
-// only meet 401s it can never renew.
-function hasAnyToken(auth: AuthRecord): boolean {
-  return Boolean(auth.accessToken || auth.refreshToken);
 }
 
 // A tag saved without its catalogue (the app stopped between the two) would make the

@@ -50,7 +50,12 @@ const registry = createRouter([
 
 function loggedInStore(core: Record<string, unknown> = {}) {
   return restoredStore({
-    core: {isLoggedIn: true, hasSeenOnboarding: true, auth: {memberStatus: 1}, ...core},
+    core: {
+      isLoggedIn: true,
+      hasSeenOnboarding: true,
+      auth: {refreshToken: 'r', memberStatus: 1},
+      ...core,
+    },
   });
 }
 

@@ -17,7 +17,16 @@ function makeStore({loggedIn}: {loggedIn: boolean}) {
   const store = createStore(combineReducers({router: routerReducer}), applyMiddleware(thunk));
   const dispatch = store.dispatch as ThunkDispatch<State, unknown, Action>;
   // The restore, as at start-up; it sets the shared logged-in flag.
-  dispatch({type: LOAD, payload: {core: {hasSeenOnboarding: true, isLoggedIn: loggedIn}}});
+  dispatch({
+    type: LOAD,
+    payload: {
+      core: {
+        hasSeenOnboarding: true,
+        isLoggedIn: loggedIn,
+        auth: {refreshToken: 'r', memberStatus: 1},
+      },
+    },
+  });
   return {store, dispatch};
 }
 

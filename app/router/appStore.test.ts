@@ -27,7 +27,7 @@ describe('navigation in the app store', () => {
 
   it('navigates on the tab and root stacks of a restored member', async () => {
     const store = await restoredStore({
-      core: {hasSeenOnboarding: true, isLoggedIn: true, auth: {memberStatus: 1}},
+      core: {hasSeenOnboarding: true, isLoggedIn: true, auth: {refreshToken: 'r', memberStatus: 1}},
     });
     const context = {router: routeRegistry, stackName: 'search'};
     store.dispatch(navigate({context, routeKey: 'search/search_results'}));

@@ -232,6 +232,8 @@ describe('routerReducer', () => {
   const reduce = (state: RouterState | undefined, ...actions: Action[]): RouterState =>
     actions.reduce<RouterState | undefined>(routerReducer, state) as RouterState;
 
+  const signedIn = {refreshToken: 'r', memberStatus: 1};
+
   beforeEach(() => {
     resetLoggedInOnlyFlag();
   });
@@ -292,10 +294,10 @@ describe('routerReducer', () => {
     ]);
   });
 
-  it('lets the stacks act once the saved login flag is restored', () => {
+  it('lets the stacks act once the saved sign-in is restored', () => {
     const state = reduce(
       undefined,
-      {type: LOAD, payload: {core: {isLoggedIn: true, hasSeenOnboarding: true}}},
+      {type: LOAD, payload: {core: {isLoggedIn: true, hasSeenOnboarding: true, auth: signedIn}}},
       push('discover', 'profile/profile'),
     );
     expect(state.discover.routes).toEqual([{key: 'discover/discover'}, entry('profile/profile')]);

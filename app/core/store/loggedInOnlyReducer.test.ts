@@ -1,4 +1,5 @@
-import {LOAD, LOGOUT, SET_LOGGED_IN, UNCONFIRM_EMAIL} from '../actionTypes';
+import {LOAD, LOGOUT, SET_LOGGED_IN, UNCONFIRM_EMAIL, UPDATE_ACCESS_TOKEN} from '../actionTypes';
+import {coreReducer} from '../reducer';
 import type {Action} from '../types';
 import {
   isLoggedInOnlyFlagSet,
@@ -48,17 +49,43 @@ describe('loggedInOnlyReducer', () => {
     expect(wrapped(state, {type: 'after'})).toEqual({seen: []});
   });
 
-  it('follows the saved flag alone and passes LOAD on', () => {
+  const signedIn = {isLoggedIn: true, auth: {refreshToken: 'r', memberStatus: 1}};
+  it.each([
+    ['a confirmed member with a token', signedIn, true],
+    ['an unactivated member', {...signedIn, auth: {refreshToken: 'r', memberStatus: 10}}, false],
+    ['no token at all', {...signedIn, auth: {accessToken: '', memberStatus: 1}}, false],
+    ['no sign-in record', {isLoggedIn: true}, false],
+  ])('after LOAD of %s, takes actions: %p, as core does', (_label, core, on) => {
     const {wrapped} = counter();
-    // An unactivated status keeps core logged out, but not the wrapped slices.
-    const state = wrapped(undefined, load({isLoggedIn: true, auth: {memberStatus: 10}}));
-    expect(wrapped(state, {type: 'after'})).toEqual({seen: [LOAD, 'after']});
+    const state = wrapped(undefined, load(core));
+    expect(coreReducer(undefined, load(core)).isLoggedIn).toBe(on);
+    expect(wrapped(state, {type: 'after'})).toEqual({seen: on ? [LOAD, 'after'] : []});
   });
 
   it('switches on with set_logged_in, which the inner reducer sees', () => {
     const {wrapped} = counter();
     const state = wrapped(undefined, {type: SET_LOGGED_IN});
     expect(state).toEqual({seen: [SET_LOGGED_IN]});
+  });
+
+  it('starts a sign-in from the initial state, whatever the slice held', () => {
+    const {wrapped} = counter();
+    const previous = wrapped(wrapped(undefined, load(signedIn)), {type: 'work'});
+    expect(wrapped(previous, {type: SET_LOGGED_IN})).toEqual({seen: [SET_LOGGED_IN]});
+  });
+
+  it.each([
+    [400, true],
+    [0, false],
+    [500, false],
+  ])('a renewal rejected with status %p signs the slices out: %p', (statusCode, out) => {
+    const {wrapped} = counter();
+    const initial = wrapped(undefined, {type: 'init'});
+    const busy = wrapped(initial, {type: SET_LOGGED_IN});
+    const rejected = {type: UPDATE_ACCESS_TOKEN + '_REJECTED', payload: {errors: [], statusCode}};
+    const after = wrapped(busy, rejected);
+    expect(after === initial).toBe(out);
+    expect(isLoggedInOnlyFlagSet()).toBe(!out);
   });
 
   it.each([LOGOUT, UNCONFIRM_EMAIL])(

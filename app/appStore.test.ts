@@ -3,6 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 import {INITIAL_STATE as messagesInitial} from './messages';
 import {
   GET_ITEMS,
+  LOAD_PROFILE,
   LOGIN,
   LOGOUT,
   REGISTER_DEVICE_ID,
@@ -113,7 +114,23 @@ describe('saving', () => {
     const before = store.getState();
     store.dispatch({type: STORAGE_SAVE});
     expect(store.getState()).toBe(before);
-    expect(saves.map(s => s.state)).toEqual([before]);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].state.core).toBe(before.core);
+    expect(saves[0].state.messages).toBe(before.messages);
+  });
+
+  it('leaves the slices no restore reads off the device', async () => {
+    const {store, saves} = await loadedStore();
+    store.dispatch({
+      type: '@auth/update_register_form',
+      payload: {name: 'email', value: 'anna@example.com'},
+    });
+    expect(store.getState().outside.registerForm.email).toBe('anna@example.com');
+    store.dispatch({type: STORAGE_SAVE});
+    expect(Object.keys(saves[0].state).sort()).toEqual(
+      ['core', 'discover', 'happenings', 'me', 'messages', 'profile', 'search'].sort(),
+    );
+    expect(JSON.stringify(saves[0].state)).not.toMatch(/public\/main|anna@example/);
   });
 
   it('ignores action types off the save list', async () => {
@@ -127,22 +144,33 @@ describe('saving', () => {
     const {store, saves, notified} = await loadedStore();
     const before = notified();
     const answer = deferred<unknown>();
-    const request: PendingRequestAction = {type: LOGIN, payload: answer.promise};
+    const request: PendingRequestAction = {type: LOAD_PROFILE, payload: answer.promise};
     const settled = store.dispatch(request);
     expect(saves).toHaveLength(1);
     // The pending step was reduced (one notification) before the save.
     expect(saves[0].notifications).toBe(before + 1);
 
-    answer.resolve({access_token: 'granted', expires_in: 60, refresh_token: 'r', memberstatus: 1});
+    answer.resolve({id: 'm1', name: 'Anna'});
     const fulfilment = await settled;
-    expect(fulfilment.action.type).toBe(LOGIN + '_FULFILLED');
-    expect(coreOf(store).auth.accessToken).toBe('granted');
+    expect(fulfilment.action.type).toBe(LOAD_PROFILE + '_FULFILLED');
+    expect(coreOf(store).profile).toEqual({id: 'm1', name: 'Anna'});
     expect(saves).toHaveLength(1);
-    expect((saves[0].state.core as CoreState).auth.accessToken).toBeNull();
+    expect((saves[0].state.core as CoreState).profile).toBeNull();
 
     store.dispatch({type: STORAGE_SAVE});
     expect(saves).toHaveLength(2);
-    expect((saves[1].state.core as CoreState).auth.accessToken).toBe('granted');
+    expect((saves[1].state.core as CoreState).profile).toEqual({id: 'm1', name: 'Anna'});
+  });
+
+  it.each([LOGIN, UPDATE_ACCESS_TOKEN])('saves the tokens %s grants as they arrive', async type => {
+    const {store, saves} = await loadedStore();
+    const request: PendingRequestAction = {
+      type,
+      payload: Promise.resolve({access_token: 'a-2', refresh_token: 'r-2', memberstatus: 1}),
+    };
+    await store.dispatch(request);
+    expect(saves).toHaveLength(2);
+    expect((saves[1].state.core as CoreState).auth.refreshToken).toBe('r-2');
   });
 
   it('runs a dispatched function at once and saves only the actions it dispatches', async () => {
@@ -187,7 +215,7 @@ describe('sign-in', () => {
     expect(coreOf(store).auth.accessToken).toBeNull();
   });
 
-  it('resets only the core slice when a renewal is refused with 400', async () => {
+  it('signs every slice out when a renewal is refused with 400', async () => {
     const {store} = await loadedStore(signedIn);
     const error: ApiError = {errors: ['invalid_grant'], statusCode: 400};
     const renewal: PendingRequestAction = {
@@ -197,7 +225,24 @@ describe('sign-in', () => {
     await expect(store.dispatch(renewal)).rejects.toBe(error);
     expect(coreOf(store)).toMatchObject({isLoggedIn: false, deviceId: 'device-1'});
     expect(coreOf(store).auth.refreshToken).toBeNull();
-    expect(store.getState().messages.lastViewed).toBe(50);
+    expect(store.getState().messages).toBe(messagesInitial);
+    store.dispatch({type: 'PUSH', stackName: 'root', state: {key: 'public/alert-abcde'}});
+    expect(store.getState().router.root.routes).toHaveLength(1);
+  });
+
+  it("restores none of the last member's data with a sign-in that lost its tokens", async () => {
+    const tokenless = {...(signedIn.core as object), auth: {memberStatus: 1, accessToken: null}};
+    const {store} = await loadedStore({...signedIn, core: tokenless});
+    expect(coreOf(store).isLoggedIn).toBe(false);
+    expect(store.getState().messages).toBe(messagesInitial);
+    store.dispatch({type: 'PUSH', stackName: 'root', state: {key: 'public/alert-abcde'}});
+    expect(store.getState().router.root.routes).toHaveLength(1);
+  });
+
+  it("starts the next member's sign-in without the slices of the one before", async () => {
+    const {store} = await loadedStore(signedIn);
+    store.dispatch({type: '@core/set_logged_in'});
+    expect(store.getState().messages).toEqual(messagesInitial);
   });
 });
 
@@ -230,5 +275,28 @@ describe('with the device engine', () => {
     await flush();
     expect(coreOf(second)).toMatchObject({isLoggedIn: true, isLoading: false});
     expect(coreOf(second).auth).toMatchObject({accessToken: 'a-1', refreshToken: 'r-1'});
+  });
+
+  it('keeps a renewed refresh token over a restart that follows at once', async () => {
+    const secure = createMemorySecureStorage();
+    await secure.setTokens(STORAGE_KEY, {accessToken: 'a-1', refreshToken: 'r-1'});
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({core: {isLoggedIn: true, auth: {memberStatus: 1}}}),
+    );
+    const first = createAppStore({engine: createDeviceEngine({secureStorage: secure})});
+    await flush();
+    expect(coreOf(first).isLoggedIn).toBe(true);
+    const renewal: PendingRequestAction = {
+      type: UPDATE_ACCESS_TOKEN,
+      payload: Promise.resolve({access_token: 'a-2', expires_in: 3600, refresh_token: 'r-2'}),
+    };
+    await first.dispatch(renewal);
+    await flush();
+
+    resetLoggedInOnlyFlag();
+    const second = createAppStore({engine: createDeviceEngine({secureStorage: secure})});
+    await flush();
+    expect(coreOf(second).auth).toMatchObject({accessToken: 'a-2', refreshToken: 'r-2'});
   });
 });

@@ -7,7 +7,7 @@ import {INITIAL_STATE as discoverInitial} from './discover/reducer';
 import {INITIAL_STATE as happeningsInitial} from './happenings/reducer';
 import {INITIAL_STATE as messagesInitial} from './messages/reducer';
 import {INITIAL_STATE as profileInitial} from './profile/reducer';
-import {rootReducer, type AppStore} from './rootReducer';
+import {rootReducer, type AppStore, type RootState} from './rootReducer';
 import {INITIAL_STATE as searchInitial} from './search/reducer';
 
 /** The list slices that are saved at their initial state when the saved text grows too long. */
@@ -18,6 +18,12 @@ export const INITIAL_LISTS: ListSliceStates = {
   profile: profileInitial,
   search: searchInitial,
 };
+
+/**
+ * What no restore reads, kept off the device: the stacks (rebuilt at each start), the "near"
+ * list and the registration form with its e-mail address and birthday.
+ */
+export const NOT_SAVED: readonly (keyof RootState)[] = ['router', 'outside', 'near'];
 
 export interface RootStoreOptions {
   /** Where the state is saved; the device's storage when omitted. */
@@ -33,5 +39,9 @@ export function createDeviceEngine(
 
 /** A store over every slice; it starts restoring the saved state at once. */
 export function createRootStore(options: RootStoreOptions = {}): AppStore {
-  return createAppStore({reducer: rootReducer, engine: options.engine ?? createDeviceEngine()});
+  return createAppStore({
+    reducer: rootReducer,
+    engine: options.engine ?? createDeviceEngine(),
+    notSaved: NOT_SAVED,
+  });
 }

@@ -86,3 +86,11 @@ export const TOKEN_GRANT_TYPES: readonly string[] = [
   APPLE_LOGIN,
   TOGGLE_PAUSE,
 ];
+
+/**
+ * Saved as they arrive, beside the save list: granted tokens. The service may rotate the
+ * refresh token on each renewal, and one killed before the next save would log the member out.
+ */
+export const SAVED_ON_ARRIVAL: readonly string[] = TOKEN_GRANT_TYPES.map(
+  type => type + '_FULFILLED',
+);

@@ -2,7 +2,7 @@ import {configureStore, Tuple} from '@reduxjs/toolkit';
 import type {Reducer, Store} from 'redux';
 import {createPromise} from 'redux-promise-middleware';
 import {thunk} from 'redux-thunk';
-import {LOAD, SAVE_LIST} from '../actionTypes';
+import {LOAD, SAVE_LIST, SAVED_ON_ARRIVAL} from '../actionTypes';
 import type {Action, CoreState, Fulfilment} from '../types';
 import type {PersistEngine} from './engine';
 import {createPersistMiddleware} from './persistMiddleware';
@@ -38,11 +38,20 @@ export interface AppStoreOptions<S> {
   reducer: Reducer<S, Action>;
   /** Where the state is saved. */
   engine: PersistEngine;
+  /** Slices that nothing restores, left out of the saved text. */
+  notSaved?: readonly string[];
 }
 
 /** A store with its persistence; it starts restoring the saved state at once. */
-export function createAppStore<S>({reducer, engine}: AppStoreOptions<S>): AppStore<S> {
-  const persistence = createPersistMiddleware(engine, {blockList: [], saveList: SAVE_LIST});
+export function createAppStore<S>({
+  reducer,
+  engine,
+  notSaved = [],
+}: AppStoreOptions<S>): AppStore<S> {
+  const persistence = createPersistMiddleware(engine, {
+    blockList: notSaved,
+    saveList: [...SAVE_LIST, ...SAVED_ON_ARRIVAL],
+  });
   const created = configureStore({
     reducer,
     middleware: () => new Tuple(thunk, persistence, createPromise()),

@@ -83,6 +83,13 @@ export class CardTransitioner extends React.Component<CardTransitionerProps, Sta
 
   componentDidMount(): void {
     this.mounted = true;
+    // First drawn in the middle of a change (its screen was not shown when the change came):
+    // the change is drawn in its final place already, so it ends here, or the flag would keep
+    // the back gesture off until some later change.
+    const props = this.transitionProps;
+    if (this.navigationState.isTransitioning === true && props !== null) {
+      this.props.onTransitionEnd?.(props, null);
+    }
   }
 
   componentDidUpdate(previous: CardTransitionerProps): void {

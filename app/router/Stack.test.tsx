@@ -232,6 +232,18 @@ describe('transitions', () => {
     expect(outside(store).routes).toHaveLength(3);
   });
 
+  it('completes a transition its state was in when it was first drawn', () => {
+    // The stack's screen was not drawn when the push arrived (a tab never opened, or the
+    // maintenance screen in between).
+    openRoute('test/a');
+    expect(outside(store).isTransitioning).toBe(true);
+    renderStack();
+    const a = topKey(store);
+    expect(outside(store).isTransitioning).toBe(false);
+    expect(lifecycle).toContain('end a');
+    expect(cardOf(a).props.onResponderMove).toBeDefined();
+  });
+
   it('tells the screen on top when a transition that ends with it has ended', () => {
     renderStack();
     openRoute('test/a');

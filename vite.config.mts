@@ -1,7 +1,13 @@
 import {existsSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
-import {BUILD_ENV_MODULE, buildEnvModule, readBuildEnv, writeBuildEnv} from './scripts/gen-env.mjs';
+import {
+  BUILD_ENV_MODULE,
+  buildEnvModule,
+  readBuildEnv,
+  releaseBuildProblem,
+  writeBuildEnv,
+} from './scripts/gen-env.mjs';
 import {jsxInJs} from './scripts/vite-jsx-in-js.mts';
 import {reactNativeImages} from './scripts/vite-rn-images.mts';
 
@@ -47,9 +53,23 @@ const extensions = [
   '.json',
 ];
 
+// A production bundle without the real API base stops here, before anything is built.
+function releaseCheck(): Plugin {
+  return {
+    name: 'morvelle-release-check',
+    apply: (_config, {command, mode}) => command === 'build' && mode === 'production',
+    buildStart() {
+      const problem = releaseBuildProblem(readBuildEnv());
+      if (problem) {
+        this.error(problem);
+      }
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
   root: '.',
-  plugins: [buildEnvironment(), reactNativeImages(), jsxInJs(), sliderMarker()],
+  plugins: [releaseCheck(), buildEnvironment(), reactNativeImages(), jsxInJs(), sliderMarker()],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

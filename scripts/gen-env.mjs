@@ -104,6 +104,34 @@ export function buildEnvModule(env) {
 
 export const BUILD_ENV_MODULE = out;
 
+/** True for the builds the browser tests drive. */
+export function isE2EBuild(env) {
+  return env.MVL_E2E === '1' || env.MVL_E2E === 'true';
+}
+
+/**
+ * Why a release build (Metro without --dev, `vite build`) must not be made with these values;
+ * null when it may. Without an https API base a store build would talk to the local mock API.
+ * Development builds, the tests and the browser tests' own builds (MVL_E2E) fall back to it.
+ */
+export function releaseBuildProblem(env) {
+  if (isE2EBuild(env)) {
+    return null;
+  }
+  const api = env.MVL_API ?? '';
+  if (api === '') {
+    return (
+      'MVL_API is not set. A release build needs the https address of the REST API ' +
+      '(in the environment or in .env); development builds, the tests and MVL_E2E=1 builds ' +
+      'use the local mock API instead.'
+    );
+  }
+  if (!/^https:\/\/[^/?#\s]+/i.test(api)) {
+    return `MVL_API must be an https address for a release build, not "${api}".`;
+  }
+  return null;
+}
+
 export function writeBuildEnv(env = readBuildEnv()) {
   const body = buildEnvModule(env);
   mkdirSync(dirname(out), {recursive: true});

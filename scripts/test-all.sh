@@ -21,14 +21,14 @@ node scripts/i18n.mjs check
 step 'Jest'
 npx jest --ci
 step 'Metro bundle: Android'
-npm run --silent bundle:android -- --reset-cache > build-android.log 2>&1 || { cat build-android.log; exit 1; }
+MVL_E2E=1 npm run --silent bundle:android -- --reset-cache > build-android.log 2>&1 || { cat build-android.log; exit 1; }
 npm run --silent hermes
 step 'Metro bundle: iOS'
-npm run --silent bundle:ios > build-ios.log 2>&1 || { cat build-ios.log; exit 1; }
+MVL_E2E=1 npm run --silent bundle:ios > build-ios.log 2>&1 || { cat build-ios.log; exit 1; }
 rm -f build-android.log build-ios.log
 step 'Native projects and bundles'
 npx tsx scripts/check-native.ts build/android/index.android.bundle.map build/ios/main.jsbundle.map
 step 'Web build'
-npx vite build --logLevel warn
+MVL_E2E=1 npx vite build --logLevel warn
 step 'Browser tests'
 node e2e/run.mjs

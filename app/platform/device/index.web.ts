@@ -1,4 +1,5 @@
-// The browser build serves development and tests: fixed values stand in for the device.
+// The browser build serves development and tests: fixed values stand in for the device, but
+// each browser gets a device id of its own, kept in its storage like a phone keeps its id.
 // The build's own version, as a phone's app bundle carries it.
 import {version} from '../../../package.json';
 import type {DeviceFacility} from './types';
@@ -10,20 +11,54 @@ export type {DeviceFacility} from './types';
 const page = (globalThis as {location?: {search?: string}}).location;
 const tablet = new URLSearchParams(page?.search ?? '').has('tablet');
 
+/** The key of the browser's device id in its local storage. */
+export const DEVICE_ID_KEY = 'mvl-device-id';
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return 'web-' + Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function browserStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // Storage refused by the browser's settings.
+    return null;
+  }
+}
+
+// Without usable storage the id lasts for the page's life.
+let pageId: string | null = null;
+
+async function getUniqueId(): Promise<string> {
+  const storage = browserStorage();
+  try {
+    const saved = storage?.getItem(DEVICE_ID_KEY);
+    if (saved) {
+      return saved;
+    }
+  } catch {
+    // As without storage.
+  }
+  pageId = pageId ?? randomId();
+  try {
+    storage?.setItem(DEVICE_ID_KEY, pageId);
+  } catch {
+    // A full or refused storage keeps the page's id.
+  }
+  return pageId;
+}
+
 export const device: DeviceFacility = {
   getReadableVersion: () => version,
-  getUniqueId: async () => 'web-browser',
+  getUniqueId,
   getModel: () => 'Web',
   getSystemName: () => 'web',
   getSystemVersion: () => '1',
   isTablet: () => tablet,
 };
 
-export const {
-  getReadableVersion,
-  getUniqueId,
-  getModel,
-  getSystemName,
-  getSystemVersion,
-  isTablet,
-} = device;
+export const {getReadableVersion, getModel, getSystemName, getSystemVersion, isTablet} = device;
+export {getUniqueId};

@@ -1,24 +1,17 @@
 // The browser's device id, over a storage the test controls; each `load` is a page load.
+import type {BrowserStorage} from './index.web';
 
-function memoryStorage(): Storage {
+function memoryStorage(): BrowserStorage {
   const values = new Map<string, string>();
   return {
-    get length() {
-      return values.size;
-    },
-    clear: () => values.clear(),
     getItem: key => values.get(key) ?? null,
-    key: index => [...values.keys()][index] ?? null,
-    removeItem: key => {
-      values.delete(key);
-    },
     setItem: (key, value) => {
       values.set(key, String(value));
     },
   };
 }
 
-function refusing(): Storage {
+function refusing(): BrowserStorage {
   const fail = () => {
     throw new Error('SecurityError');
   };
@@ -28,12 +21,13 @@ function refusing(): Storage {
 function load(): typeof import('./index.web') {
   let loaded!: typeof import('./index.web');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./index.web');
   });
   return loaded;
 }
 
-function useStorage(storage: Storage | undefined): void {
+function useStorage(storage: BrowserStorage | undefined): void {
   Object.defineProperty(globalThis, 'localStorage', {value: storage, configurable: true});
 }
 

@@ -14,15 +14,28 @@ const tablet = new URLSearchParams(page?.search ?? '').has('tablet');
 /** The key of the browser's device id in its local storage. */
 export const DEVICE_ID_KEY = 'mvl-device-id';
 
+/** What the device id needs of the browser's storage. */
+export interface BrowserStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+interface BrowserGlobals {
+  crypto?: {getRandomValues(bytes: Uint8Array): Uint8Array};
+  localStorage?: BrowserStorage;
+}
+
+const browser = globalThis as unknown as BrowserGlobals;
+
 function randomId(): string {
   const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
+  browser.crypto!.getRandomValues(bytes);
   return 'web-' + Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
 }
 
-function browserStorage(): Storage | null {
+function browserStorage(): BrowserStorage | null {
   try {
-    return globalThis.localStorage ?? null;
+    return browser.localStorage ?? null;
   } catch {
     // Storage refused by the browser's settings.
     return null;

@@ -6,7 +6,14 @@ import {performance} from 'node:perf_hooks';
 // The app's modules reach a few native packages; Node gets small stand-ins for them.
 const RUNNING_VERSION = '5.6.80006802';
 const stubs: Record<string, unknown> = {
-  'react-native': {Platform: {OS: 'ios', select: (choices: {ios?: unknown}) => choices.ios}},
+  'react-native': {
+    Platform: {OS: 'ios', select: (choices: {ios?: unknown}) => choices.ios},
+    Dimensions: {
+      get: () => ({width: 390, height: 844, scale: 3, fontScale: 1}),
+      addEventListener: () => ({remove: () => undefined}),
+    },
+    StyleSheet: {create: <T>(styles: T): T => styles, hairlineWidth: 1, flatten: (s: unknown) => s},
+  },
   'react-native-device-info': {
     __esModule: true,
     default: {
@@ -32,8 +39,25 @@ const stubs: Record<string, unknown> = {
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const moduleWithLoad = Module as unknown as {_load: Loader};
 const originalLoad = moduleWithLoad._load;
-moduleWithLoad._load = (request, parent, isMain) =>
-  request in stubs ? stubs[request] : originalLoad(request, parent, isMain);
+// The other native SDKs and React Native's own Flow sources serve code the bench never runs:
+// one stand-in that is any value, function or class asked of it.
+// Own keys, so that an ES-module interop copy of it finds a default export.
+const inertTarget = Object.assign(function inert() {}, {__esModule: true, default: null});
+const inert: unknown = new Proxy(inertTarget, {
+  get: (_target, key) => (key === Symbol.toPrimitive ? () => '' : inert),
+  apply: () => inert,
+  construct: () => inert as object,
+});
+const NATIVE =
+  /^(react-native\/|react-native-|@react-native-firebase\/|@bugsnag\/|@invertase\/|@sparkfabrik\/|lottie-react-native|@react-native-community\/)/;
+moduleWithLoad._load = (request, parent, isMain) => {
+  if (request in stubs) {
+    return stubs[request];
+  }
+  return NATIVE.test(request) || /\.(png|jpe?g|json\.lottie)$/.test(request)
+    ? inert
+    : originalLoad(request, parent, isMain);
+};
 
 const load = createRequire(__filename);
 
@@ -67,7 +91,34 @@ const {createDeviceEngine} = load('../app/appStore') as {
 const {createMemorySecureStorage} = load('../app/platform/secureStorage/memory') as {
   createMemorySecureStorage: () => SecureStorage;
 };
-const {LOAD} = load('../app/core/actionTypes') as {LOAD: string};
+const {LOAD, SET_ETAG} = load('../app/core/actionTypes') as {LOAD: string; SET_ETAG: string};
+const {createRootStore} = load('../app/appStore') as {
+  createRootStore: (options: {engine: Engine}) => {dispatch: (action: Action) => unknown};
+};
+
+const BURST = 100;
+
+/** How many writes reach the key-value store for a burst of saved state changes. */
+async function writesOfBurst(): Promise<number> {
+  let writes = 0;
+  const storage: KeyValueStorage = {
+    getItem: async () => null,
+    setItem: async () => {
+      writes += 1;
+      // A device write takes a few milliseconds.
+      await new Promise(resolve => setTimeout(resolve, 5));
+    },
+  };
+  const engine = createDeviceEngine({storage, secureStorage: createMemorySecureStorage()});
+  const store = createRootStore({engine});
+  await new Promise(resolve => setTimeout(resolve, 20));
+  writes = 0;
+  for (let i = 0; i < BURST; i++) {
+    store.dispatch({type: SET_ETAG, payload: {url: `path-${i}`, etag: `"${i}"`}});
+  }
+  await new Promise(resolve => setTimeout(resolve, 200));
+  return writes;
+}
 
 const TARGET_LENGTH = 900_000;
 
@@ -225,6 +276,8 @@ async function main(): Promise<void> {
   console.log(
     `target: ratios at most 1.30 -> ${saveRatio <= 1.3 && loadRatio <= 1.3 ? 'met' : 'NOT met'}`,
   );
+  const writes = await writesOfBurst();
+  console.log(`a burst of ${BURST} saved state changes: ${writes} writes (target at most 2)`);
 }
 
 main().catch(error => {

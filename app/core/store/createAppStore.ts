@@ -1,5 +1,4 @@
-import {configureStore, Tuple} from '@reduxjs/toolkit';
-import type {Reducer, Store} from 'redux';
+import {applyMiddleware, legacy_createStore as createStore, type Reducer, type Store} from 'redux';
 import {createPromise} from 'redux-promise-middleware';
 import {thunk} from 'redux-thunk';
 import {LOAD, SAVE_LIST, SAVED_ON_ARRIVAL} from '../actionTypes';
@@ -52,10 +51,8 @@ export function createAppStore<S>({
     blockList: notSaved,
     saveList: [...SAVE_LIST, ...SAVED_ON_ARRIVAL],
   });
-  const created = configureStore({
-    reducer,
-    middleware: () => new Tuple(thunk, persistence, createPromise()),
-  });
+  // Plain redux: the toolkit's store adds development checks only, and weighs on the bundle.
+  const created = createStore(reducer, applyMiddleware(thunk, persistence, createPromise()));
   const store = created as unknown as AppStore<S>;
   engine.load().then(record => {
     store.dispatch({type: LOAD, payload: record});

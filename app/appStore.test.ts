@@ -185,7 +185,7 @@ describe('saving', () => {
 
   it('rejects the dispatch of a failed request with the error', async () => {
     const {store} = await loadedStore();
-    const error: ApiError = {errors: ['api-timeout'], statusCode: 0};
+    const error: ApiError = {kind: 'timeout', errors: ['api-timeout'], statusCode: 0};
     const request: PendingRequestAction = {
       type: UPDATE_ACCESS_TOKEN,
       payload: Promise.reject(error),
@@ -217,7 +217,7 @@ describe('sign-in', () => {
 
   it('signs every slice out when a renewal is refused with 400', async () => {
     const {store} = await loadedStore(signedIn);
-    const error: ApiError = {errors: ['invalid_grant'], statusCode: 400};
+    const error: ApiError = {kind: 'http', errors: ['invalid_grant'], statusCode: 400};
     const renewal: PendingRequestAction = {
       type: UPDATE_ACCESS_TOKEN,
       payload: Promise.reject(error),

@@ -84,6 +84,7 @@ describe('token grants', () => {
       new Response(JSON.stringify({error: 'invalid_grant'}), {status: 400}),
     );
     await expect(dispatch(actions.login('a', 'b', 'd'))).rejects.toEqual({
+      kind: 'http',
       errors: ['invalid_grant'],
       statusCode: 400,
     });
@@ -177,7 +178,11 @@ describe('reads', () => {
   it('getItems sends the stored tag and no bearer, and a 304 rejects', async () => {
     const {dispatch} = createTestStore({auth: auth(1), etags: {items: '"v3"'}});
     fetchMock.mockResolvedValue(new Response(null, {status: 304}));
-    await expect(dispatch(actions.getItems())).rejects.toEqual({errors: [null], statusCode: 304});
+    await expect(dispatch(actions.getItems())).rejects.toEqual({
+      kind: 'http',
+      errors: [null],
+      statusCode: 304,
+    });
     expect(lastCall().headers['If-None-Match']).toBe('"v3"');
     expect(lastCall().headers.Authorization).toBeUndefined();
   });
@@ -203,6 +208,7 @@ describe('push registration', () => {
     const {dispatch} = signedInStore();
     fetchMock.mockResolvedValue(new Response('{"errors":["x"]}', {status: 400}));
     await expect(dispatch(actions.registerDevicePush('p', 0, 'd'))).rejects.toEqual({
+      kind: 'http',
       errors: ['x'],
       statusCode: 400,
     });

@@ -1,7 +1,14 @@
 // Records shared by the API client, the store and every area.
 
 /** The rejection value of every API request. */
+/**
+ * What went wrong: no answer in time, no connection, an error status, an answer that is not
+ * JSON, or the service's maintenance signal (418).
+ */
+export type ApiErrorKind = 'timeout' | 'network' | 'http' | 'invalid-json' | 'maintenance';
+
 export interface ApiError {
+  kind: ApiErrorKind;
   errors: (string | null)[];
   /** HTTP status; 0 for a transport failure or a time-out; absent for an unreadable body. */
   statusCode?: number;
@@ -32,6 +39,7 @@ export interface Action<P = unknown> {
 export type MultipartForm = FormData;
 
 export interface RequestOptions {
+  /** The action type: the request's only name in error reports, never its path. */
   type?: string;
   method?: string;
   headers?: Record<string, string>;

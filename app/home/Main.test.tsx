@@ -195,8 +195,8 @@ describe('Main catalogue request', () => {
   });
 
   it.each<[string, ApiError]>([
-    ['an unchanged catalogue (304)', {errors: [], statusCode: 304}],
-    ['a failure', {errors: ['api-timeout'], statusCode: 0}],
+    ['an unchanged catalogue (304)', {kind: 'http', errors: [], statusCode: 304}],
+    ['a failure', {kind: 'timeout', errors: ['api-timeout'], statusCode: 0}],
   ])('swallows %s without trying again', async (_, error) => {
     const unhandled = jest.fn();
     nodeProcess.on('unhandledRejection', unhandled);

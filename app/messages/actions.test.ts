@@ -124,7 +124,7 @@ describe('favourites', () => {
     expect(getState().profile.profiles.get('anna')?.isFavorite).toBe(true);
     expect(getState().messages.conversations?.anna.messages[0]).toMatchObject({type: 'favorite'});
     await expect(pending).rejects.toEqual({
-      result: {errors: ['e'], statusCode: 500},
+      result: {kind: 'http', errors: ['e'], statusCode: 500},
       otherMember: anna,
     });
     expect(getState().profile.profiles.get('anna')?.isFavorite).toBe(false);

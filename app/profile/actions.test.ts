@@ -182,7 +182,10 @@ describe('what the deliveries carry', () => {
   it('a failed load carries the requested id even when the service names none', async () => {
     script({'GET profile/anna?type=full': {status: 404, body: {errors: ['profile-not-found']}}});
     const {dispatch, actions: seen, getState} = createMemberStore();
-    const failure = {result: {errors: ['profile-not-found'], statusCode: 404}, id: 'anna'};
+    const failure = {
+      result: {kind: 'http', errors: ['profile-not-found'], statusCode: 404},
+      id: 'anna',
+    };
     await expect(dispatch(actions.loadProfile('anna'))).rejects.toEqual(failure);
     expect(seen[1]).toMatchObject({type: '@profile/load_profile_REJECTED', payload: failure});
     expect(getState().profile.profiles.get('anna')).toEqual({id: 'anna', inActive: true});
@@ -204,7 +207,7 @@ describe('what the deliveries carry', () => {
     });
     expect(getState().profile.blockedIds.anna).toBe(true);
     await expect(pending).rejects.toEqual({
-      result: {errors: ['e'], statusCode: 500},
+      result: {kind: 'http', errors: ['e'], statusCode: 500},
       profile: anna,
     });
     expect(getState().profile.blockedIds.anna).toBe(false);

@@ -108,6 +108,15 @@ export type ActivationMethod = 'email' | 'phone';
 export const ACTIVATION_POLL_MS = 15000;
 const CODE_LENGTH = 4;
 
+// The screen's own requests, named in error reports by these labels.
+const REQUEST_LABELS = {
+  method: '@auth/activation_method',
+  email: '@auth/activation_email',
+  phone: '@auth/activation_phone',
+  resendEmail: '@auth/send_activation_email',
+  resendSms: '@auth/send_activation_sms',
+} as const;
+
 export const CHANGE_EMAIL_ROUTE = 'public/register_change_email';
 export const CHANGE_PHONE_ROUTE = 'public/register_change_phone';
 
@@ -204,7 +213,7 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
       if (current === null) {
         const answer = await fetch<ActivationMethods>(
           'accounts/activationmethod',
-          {},
+          {type: REQUEST_LABELS.method},
           dispatch,
           getState,
         );
@@ -220,11 +229,21 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
         setLoading(false);
       }
       if (current === 'email') {
-        const answer = await fetch('accounts/getemail', {}, dispatch, getState);
+        const answer = await fetch(
+          'accounts/getemail',
+          {type: REQUEST_LABELS.email},
+          dispatch,
+          getState,
+        );
         const address = textField(answer, 'email');
         whenShown(() => address !== null && setEmail(address));
       } else if (current === 'phone') {
-        const answer = await fetch('accounts/getphone', {}, dispatch, getState);
+        const answer = await fetch(
+          'accounts/getphone',
+          {type: REQUEST_LABELS.phone},
+          dispatch,
+          getState,
+        );
         const number = textField(answer, 'phone');
         whenShown(() => number !== null && setPhone(number));
       }
@@ -277,7 +296,7 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
     setLoading(true);
     fetch(
       byEmail ? 'accounts/sendactivationemail' : 'accounts/sendactivationsms',
-      {method: 'POST'},
+      {method: 'POST', type: byEmail ? REQUEST_LABELS.resendEmail : REQUEST_LABELS.resendSms},
       dispatch,
       getState,
     )

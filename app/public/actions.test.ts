@@ -131,6 +131,7 @@ describe('validateEmail and validatePhone', () => {
     const {dispatch, types} = createTestStore();
     fetchMock.mockResolvedValue(answer(400, {errors: ['bad-request']}));
     await expect(dispatch(validatePhone('0701234567'))).rejects.toEqual({
+      kind: 'http',
       errors: ['bad-request'],
       statusCode: 400,
     });
@@ -183,7 +184,7 @@ describe('sendPasswordReset', () => {
   it('rejects with the ApiError and a "_REJECTED" action', async () => {
     const {dispatch, actions} = createTestStore();
     fetchMock.mockResolvedValue(answer(404, {errors: ['not-found']}));
-    const expected: ApiError = {errors: ['not-found'], statusCode: 404};
+    const expected: ApiError = {kind: 'http', errors: ['not-found'], statusCode: 404};
     await expect(dispatch(sendPasswordReset('anna@example.se', null))).rejects.toEqual(expected);
     expect(actions.map(action => [action.type, action.payload])).toEqual([
       ['@auth/send_password_reset_PENDING', undefined],
@@ -195,6 +196,7 @@ describe('sendPasswordReset', () => {
     const {dispatch} = createTestStore();
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(dispatch(sendPasswordReset('anna@example.se', null))).rejects.toEqual({
+      kind: 'network',
       errors: [null],
       statusCode: 0,
     });
@@ -251,7 +253,11 @@ describe('resetPassword and resetPasswordPhone', () => {
     it('rejects with the ApiError', async () => {
       const {dispatch, types} = createTestStore();
       fetchMock.mockResolvedValue(answer(400, {errors: ['invalid-token']}));
-      await expect(dispatch(send())).rejects.toEqual({errors: ['invalid-token'], statusCode: 400});
+      await expect(dispatch(send())).rejects.toEqual({
+        kind: 'http',
+        errors: ['invalid-token'],
+        statusCode: 400,
+      });
       expect(types()).toEqual([`${type}_PENDING`, `${type}_REJECTED`]);
     });
   });

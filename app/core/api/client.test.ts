@@ -3,8 +3,7 @@ import {setErrorReportingBackend} from '../../platform/errorReporting';
 import {LOGOUT, UPDATE_ACCESS_TOKEN} from '../actionTypes';
 import type {ApiError, AuthRecord, CoreState, TokenGrant} from '../types';
 import {
-  fetch as apiFetch,
-  requestLabel,
+  fetch as typedFetch,
   requestRequested,
   resetBurstMonitor,
   resetRenewal,
@@ -12,6 +11,7 @@ import {
   updateAccessToken,
 } from './index';
 import {createTestStore} from '../../testing/coreStore';
+import type {TypedRequestOptions} from './client';
 
 jest.mock('../config/AppConfig', () => {
   const actual = jest.requireActual('../config/AppConfig');
@@ -23,6 +23,16 @@ jest.mock('../config/AppConfig', () => {
 });
 
 const BASE = 'https://api.example.test';
+
+/** A request of the tests' own type, unless the test names one. */
+function apiFetch<T = unknown>(
+  path: string,
+  options: Omit<TypedRequestOptions, 'type'> & {type?: string},
+  dispatch: Parameters<typeof typedFetch>[2],
+  getState: Parameters<typeof typedFetch>[3],
+): Promise<T> {
+  return typedFetch<T>(path, {type: '@test/request', ...options}, dispatch, getState);
+}
 const NOW = Date.parse('2024-05-01T12:00:00Z');
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -155,13 +165,15 @@ describe('preparing a request', () => {
     expect(calls()[0].headers['Content-Type']).toBe('multipart/form-data');
   });
 
-  it.each([
-    ['tags?name=jazz', undefined, 'tags?name'],
-    ['happenings?before=2024-01-01', undefined, 'happenings?before'],
-    ['p'.repeat(80), undefined, 'p'.repeat(50)],
-    ['profile', '@core/load_profile', '@core/load_profile'],
-  ])('labels %s (type %s) as %s', (path, type, label) => {
-    expect(requestLabel(path, type)).toBe(label);
+  it('names a request in reports by its type alone, never by its path', async () => {
+    const {dispatch, getState} = createTestStore();
+    fetchMock.mockResolvedValue(json(500, {}));
+    const path = 'accounts/validateemail/ann%40example.se';
+    // @ts-expect-error: without a type there is nothing to name the request by
+    await rejection(typedFetch(path, {}, dispatch, getState));
+    await rejection(typedFetch(path, {type: '@auth/validate_email'}, dispatch, getState));
+    expect(reports.reports).toHaveLength(2);
+    expect(JSON.stringify(reports.reports)).not.toMatch(/ann|validateemail/);
   });
 });
 
@@ -186,7 +198,7 @@ describe('the bearer token', () => {
     const {dispatch, getState} = createTestStore(signedIn({expires: NOW}));
     fetchMock.mockResolvedValue(json(401, {errors: ['not-logged-in']}));
     const error = await rejection(apiFetch('https://other.test/x', {}, dispatch, getState));
-    expect(error).toEqual({errors: ['not-logged-in'], statusCode: 401});
+    expect(error).toEqual({kind: 'http', errors: ['not-logged-in'], statusCode: 401});
     expect(calls().map(call => call.url)).toEqual(['https://other.test/x']);
   });
 
@@ -202,7 +214,7 @@ describe('the bearer token', () => {
     const {dispatch, getState} = createTestStore();
     fetchMock.mockResolvedValue(json(401, {errors: ['not-logged-in']}));
     const error = await rejection(apiFetch('profile', {}, dispatch, getState));
-    expect(error).toEqual({errors: ['not-logged-in'], statusCode: 401});
+    expect(error).toEqual({kind: 'http', errors: ['not-logged-in'], statusCode: 401});
     expect(calls()).toHaveLength(1);
     expect(calls()[0].headers.Authorization).toBeUndefined();
   });
@@ -266,7 +278,7 @@ describe('renewing an expired token before sending', () => {
       () => json(500, {errors: ['boom']}),
     );
     const error = await rejection(apiFetch('profile', {}, dispatch, getState));
-    expect(error).toEqual({errors: ['boom'], statusCode: 500});
+    expect(error).toEqual({kind: 'http', errors: ['boom'], statusCode: 500});
     expect(calls()).toHaveLength(1);
     // Any other failure than 400 keeps the member signed in.
     expect(getState().core.auth.accessToken).toBe('old-access');
@@ -341,7 +353,7 @@ describe('a 401 "not-logged-in" answer', () => {
     const {dispatch, getState} = createTestStore(signedIn());
     serve(() => json(401, {errors: ['not-logged-in', 'again']}));
     const error = await rejection(apiFetch('profile', {}, dispatch, getState));
-    expect(error).toEqual({errors: ['not-logged-in', 'again'], statusCode: 401});
+    expect(error).toEqual({kind: 'http', errors: ['not-logged-in', 'again'], statusCode: 401});
     expect(calls().map(call => call.url)).toEqual([
       `${BASE}/profile`,
       `${BASE}/token`,
@@ -363,7 +375,7 @@ describe('a 401 "not-logged-in" answer', () => {
       () => json(400, {error: 'invalid_grant'}),
     );
     const error = await rejection(apiFetch('profile', {}, dispatch, getState));
-    expect(error).toEqual({errors: ['invalid_grant'], statusCode: 400});
+    expect(error).toEqual({kind: 'http', errors: ['invalid_grant'], statusCode: 400});
     expect(types()).toEqual([
       `${UPDATE_ACCESS_TOKEN}_PENDING`,
       `${UPDATE_ACCESS_TOKEN}_REJECTED`,
@@ -406,46 +418,58 @@ describe('answers', () => {
     [
       'no answer at all',
       () => Promise.reject(new TypeError('offline')),
-      {errors: [null], statusCode: 0},
+      {kind: 'network', errors: [null], statusCode: 0},
     ],
     [
       'a body that is not JSON',
       () => Promise.resolve(text(200, '<html>')),
-      {errors: ['Invalid JSON response']},
+      {kind: 'invalid-json', errors: ['Invalid JSON response']},
     ],
     [
       'an empty 200 body',
       () => Promise.resolve(text(200, '')),
-      {errors: ['Invalid JSON response']},
+      {kind: 'invalid-json', errors: ['Invalid JSON response']},
     ],
     [
       '{"error": "invalid_grant"}',
       () => Promise.resolve(json(400, {error: 'invalid_grant'})),
-      {errors: ['invalid_grant'], statusCode: 400},
+      {kind: 'http', errors: ['invalid_grant'], statusCode: 400},
     ],
     [
       'a list of codes',
       () => Promise.resolve(json(409, {errors: ['email-in-use', 'x']})),
-      {errors: ['email-in-use', 'x'], statusCode: 409},
+      {kind: 'http', errors: ['email-in-use', 'x'], statusCode: 409},
     ],
     [
       'a body with neither',
       () => Promise.resolve(json(404, {message: 'gone'})),
-      {errors: [null], statusCode: 404},
+      {kind: 'http', errors: [null], statusCode: 404},
     ],
-    ['a number', () => Promise.resolve(json(400, 42)), {errors: [null], statusCode: 400}],
-    ['a list', () => Promise.resolve(json(400, ['a'])), {errors: [null], statusCode: 400}],
+    [
+      'a number',
+      () => Promise.resolve(json(400, 42)),
+      {kind: 'http', errors: [null], statusCode: 400},
+    ],
+    [
+      'a list',
+      () => Promise.resolve(json(400, ['a'])),
+      {kind: 'http', errors: [null], statusCode: 400},
+    ],
     [
       'errors as one text',
       () => Promise.resolve(json(400, {errors: 'bad'})),
-      {errors: ['bad'], statusCode: 400},
+      {kind: 'http', errors: ['bad'], statusCode: 400},
     ],
     [
       'codes that are not texts',
       () => Promise.resolve(json(400, {errors: [3, null]})),
-      {errors: ['3', null], statusCode: 400},
+      {kind: 'http', errors: ['3', null], statusCode: 400},
     ],
-    ['304', () => Promise.resolve(text(304, null)), {errors: [null], statusCode: 304}],
+    [
+      '304',
+      () => Promise.resolve(text(304, null)),
+      {kind: 'http', errors: [null], statusCode: 304},
+    ],
   ])('%s rejects with an error record', async (_name, answer, expected) => {
     const {dispatch, getState} = createTestStore();
     fetchMock.mockImplementation(answer);
@@ -458,7 +482,7 @@ describe('answers', () => {
     const {dispatch, getState} = createTestStore();
     fetchMock.mockResolvedValue(json(418, {errors: ['maintenance']}));
     const error = await rejection(apiFetch('x', {}, dispatch, getState));
-    expect(error).toEqual({errors: ['maintenance'], statusCode: 418});
+    expect(error).toEqual({kind: 'maintenance', errors: ['maintenance'], statusCode: 418});
     expect(getState().core.onMaintenance).toBe(true);
     expect(reports.reports).toEqual([]);
   });
@@ -474,7 +498,7 @@ describe('answers', () => {
         getState,
       ),
     );
-    expect(error).toEqual({errors: ['Invalid JSON response']});
+    expect(error).toEqual({kind: 'invalid-json', errors: ['Invalid JSON response']});
     expect(reports.reports).toEqual([
       {
         error: expect.any(Error),
@@ -522,7 +546,7 @@ describe('answers', () => {
     } as unknown as Response;
     fetchMock.mockResolvedValue(broken);
     const error = await rejection(apiFetch('items', {etag: true, type: 'T'}, dispatch, getState));
-    expect(error).toEqual({errors: [null], statusCode: 200});
+    expect(error).toEqual({kind: 'http', errors: [null], statusCode: 200});
     expect(reports.reports).toMatchObject([
       {errorClass: 'API parsing error', metadata: {data: {type: 'T'}}},
     ]);
@@ -579,8 +603,8 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(9999);
     expect(reports.reports).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(await outcome).toEqual({statusCode: 0, errors: ['api-timeout']});
-    expect(reports.reports).toMatchObject([{errorClass: 'API timeout', context: 'tags?name'}]);
+    expect(await outcome).toEqual({kind: 'timeout', statusCode: 0, errors: ['api-timeout']});
+    expect(reports.reports).toMatchObject([{errorClass: 'API timeout', context: '@test/request'}]);
   });
 
   it('keeps to a longer time-out given in the options', async () => {
@@ -672,7 +696,7 @@ describe('thunkFetch', () => {
     const {dispatch, actions} = createTestStore();
     fetchMock.mockResolvedValue(json(409, {errors: ['in-use']}));
     const error = await rejection(dispatch(thunkFetch('@x/y', 'y', {method: 'POST'})));
-    expect(error).toEqual({errors: ['in-use'], statusCode: 409});
+    expect(error).toEqual({kind: 'http', errors: ['in-use'], statusCode: 409});
     expect(actions[1]).toMatchObject({type: '@x/y_REJECTED', payload: error, error: true});
   });
 

@@ -7,6 +7,7 @@ import {
   isApiError,
   type Action,
   type ApiError,
+  type ApiErrorKind,
   type CoreState,
   type Fulfilment,
   type RequestOptions,
@@ -37,10 +38,8 @@ export function deviceHeader(deviceId: string | null | undefined): Record<string
   return deviceId ? {[DEVICE_HEADER]: deviceId} : {};
 }
 
-/** The request's name in reports: its type, else the path up to the first "=". */
-export function requestLabel(path: string, type?: string): string {
-  return type || path.slice(0, 50).split('=')[0];
-}
+/** A request as `fetch` takes it: with the action type that names it in reports. */
+export type TypedRequestOptions = RequestOptions & {type: string};
 
 function isFullAddress(path: string): boolean {
   return path.startsWith('http');
@@ -129,13 +128,13 @@ function renewToken(dispatch: ApiDispatch, getState: GetState): Promise<void> {
           throw error;
         }
         report('API parsing error', toError(error), null, null, {type: UPDATE_ACCESS_TOKEN});
-        const unreadable: ApiError = {errors: [null]};
+        const unreadable: ApiError = {kind: 'invalid-json', errors: [null]};
         throw unreadable;
       },
     );
   } catch (error) {
     report('API parsing error', toError(error), null, null, {type: UPDATE_ACCESS_TOKEN});
-    const unreadable: ApiError = {errors: [null]};
+    const unreadable: ApiError = {kind: 'invalid-json', errors: [null]};
     pending = Promise.reject(unreadable);
   }
   const settled = () => {
@@ -150,7 +149,7 @@ function renewToken(dispatch: ApiDispatch, getState: GetState): Promise<void> {
 
 interface Attempt {
   path: string;
-  options: RequestOptions;
+  options: TypedRequestOptions;
   dispatch: ApiDispatch;
   getState: GetState;
   /** Set on the one repeat that follows a renewal: it never renews again. */
@@ -160,7 +159,8 @@ interface Attempt {
 function send<T>(attempt: Attempt): Promise<T> {
   const {path, options, dispatch, getState} = attempt;
   const {type, etag, noAuth, timeout, headers: callerHeaders, body, ...rest} = options;
-  const label = requestLabel(path, type);
+  // Paths can carry e-mail addresses and names: reports name the request by its type alone.
+  const label = type;
   const url = isFullAddress(path) ? path : `${AppConfig.api}/${path}`;
   const core = getState().core;
   const auth = core.auth;
@@ -228,10 +228,17 @@ async function readBody(response: Response | null, status: number): Promise<unkn
   try {
     body = JSON.parse(await response.text());
   } catch {
-    const unreadable: ApiError = {errors: ['Invalid JSON response']};
+    const unreadable: ApiError = {kind: 'invalid-json', errors: ['Invalid JSON response']};
     throw unreadable;
   }
   return body === null ? {} : body;
+}
+
+function failureKind(status: number): ApiErrorKind {
+  if (status === 0) {
+    return 'network';
+  }
+  return status === 418 ? 'maintenance' : 'http';
 }
 
 async function handleAnswer<T>(response: Response | null, context: AnswerContext): Promise<T> {
@@ -277,14 +284,18 @@ async function handleAnswer<T>(response: Response | null, context: AnswerContext
   } catch (error) {
     report('API parsing error', toError(error), null, null, {type: label});
   }
-  const rejection: ApiError = {errors: errorCodes(body), statusCode: status};
+  const rejection: ApiError = {
+    kind: failureKind(status),
+    errors: errorCodes(body),
+    statusCode: status,
+  };
   throw rejection;
 }
 
 /** Sends one request; resolves with the parsed answer body, rejects with an `ApiError`. */
 export function fetch<T = unknown>(
   path: string,
-  options: RequestOptions | undefined,
+  options: TypedRequestOptions,
   dispatch: ApiDispatch,
   getState: GetState,
 ): Promise<T> {
@@ -302,7 +313,7 @@ function requestThunk<T>(
   };
 }
 
-function typed(type: string, options: RequestOptions): RequestOptions {
+function typed(type: string, options: RequestOptions): TypedRequestOptions {
   return {...options, type: options.type || type};
 }
 

@@ -4,7 +4,6 @@ export {
   errorCodes,
   fetch,
   FORM_CONTENT_TYPE,
-  requestLabel,
   resetRenewal,
   thunkFetch,
   thunkFetchFulfilling,
@@ -18,6 +17,7 @@ export type {
   PromiseAction,
   RequestThunk,
   StateWithCore,
+  TypedRequestOptions,
 } from './client';
 export {setEtag, setOnMaintenance} from './actions';
 export type {SetEtagAction, SetOnMaintenanceAction} from './actions';

@@ -32,7 +32,7 @@ function deferred(): Deferred {
   return {promise, resolve, reject};
 }
 
-const timeout: ApiError = {errors: ['api-timeout'], statusCode: 0};
+const timeout: ApiError = {kind: 'timeout', errors: ['api-timeout'], statusCode: 0};
 
 /** A load whose calls each hand back a fresh pending result, settled by the test. */
 function pendingLoad() {

@@ -5,6 +5,13 @@ import {createHash, randomBytes, randomUUID} from 'node:crypto';
 import {createServer, type IncomingMessage, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {WebSocketServer} from 'ws';
+// One set of input rules with the app's forms.
+import {
+  isValidEmail,
+  isValidPassword,
+  isValidPhone,
+  isValidUsername,
+} from '../app/public/validators';
 import {ChatService} from './chat';
 import {Discovery, generateMembers} from './discovery';
 import {gifMedia, searchGifs} from './gifs';
@@ -39,9 +46,6 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const ALLOWED_HEADERS =
   'Authorization, Content-Type, X-MVL-Device, If-None-Match, X-MVL-COOKIE-BASED';
-const EMAIL = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
-const PHONE = /^[\d\s]{9,13}$/;
-const USERNAME = /^[A-Za-z0-9_\-åäö]{3,12}$/;
 
 interface Reply {
   status: number;
@@ -107,12 +111,6 @@ function newToken(): string {
 /** A login identifier or phone field as the account stores its number. */
 function nationalNumber(value: string): string {
   return value.replace(/[\s\-().]/g, '').replace(/^(\+46|0046|0)/, '');
-}
-
-function isValidPassword(value: unknown): value is string {
-  return (
-    typeof value === 'string' && value.length >= 4 && value.length <= 12 && !/[\r\n]/.test(value)
-  );
 }
 
 class MockService {
@@ -539,7 +537,7 @@ class MockService {
   }
 
   private validateEmail(email: string): {valid: boolean; message?: string} {
-    if (!EMAIL.test(email)) {
+    if (!isValidEmail(email)) {
       return {valid: false, message: 'invalid-format'};
     }
     const inUse = this.fixture.accounts.some(
@@ -549,7 +547,7 @@ class MockService {
   }
 
   private validatePhone(phone: string): {valid: boolean; message?: string} {
-    if (!PHONE.test(phone)) {
+    if (!isValidPhone(phone)) {
       return {valid: false, message: 'invalid-format'};
     }
     const number = nationalNumber(phone);
@@ -586,7 +584,7 @@ class MockService {
     if (!account) {
       return errors(400, 'invalid-token');
     }
-    if (!isValidPassword(password)) {
+    if (typeof password !== 'string' || !isValidPassword(password)) {
       return errors(400, 'invalid-password');
     }
     account.password = password;
@@ -600,7 +598,7 @@ class MockService {
     if (!account || !this.phoneResets.has(account.memberId) || token !== this.fixture.resetCode) {
       return errors(400, 'invalid-code');
     }
-    if (!isValidPassword(password)) {
+    if (typeof password !== 'string' || !isValidPassword(password)) {
       return errors(400, 'invalid-password');
     }
     account.password = password;
@@ -662,7 +660,7 @@ class MockService {
   }
 
   private validateUsername(name: string): {valid: boolean; message?: string} {
-    if (!USERNAME.test(name)) {
+    if (!isValidUsername(name)) {
       return {valid: false, message: 'invalid-format'};
     }
     return this.nameInUse(name) ? {valid: false, message: 'in-use'} : {valid: true};
@@ -675,7 +673,7 @@ class MockService {
     const byPhone = typeof phone === 'string' && phone !== '';
     const byEmail = typeof email === 'string' && email !== '';
     const problems: string[] = [];
-    if (typeof username !== 'string' || !USERNAME.test(username)) {
+    if (typeof username !== 'string' || !isValidUsername(username)) {
       problems.push('invalid-username');
     }
     if ((sex !== 0 && sex !== 1) || ![0, 1, 2].includes(lookingForSex as number)) {
@@ -692,7 +690,7 @@ class MockService {
     }
     if (byEmail && this.validateEmail(email).message === 'in-use') {
       problems.push('email-in-use');
-    } else if (byEmail && !EMAIL.test(email)) {
+    } else if (byEmail && !isValidEmail(email)) {
       problems.push('invalid-email');
     }
     if (typeof username === 'string' && this.nameInUse(username)) {
@@ -700,7 +698,7 @@ class MockService {
     }
     if (byPhone && this.validatePhone(phone).message === 'in-use') {
       problems.push('phone-in-use');
-    } else if (byPhone && !PHONE.test(phone)) {
+    } else if (byPhone && !isValidPhone(phone)) {
       problems.push('invalid-phone');
     }
     if (problems.length > 0) {
@@ -768,7 +766,7 @@ class MockService {
   private changeEmail(req: Request): Reply {
     const account = this.member(req);
     const {email} = jsonBody(req);
-    if (typeof email !== 'string' || !EMAIL.test(email)) {
+    if (typeof email !== 'string' || !isValidEmail(email)) {
       return errors(400, 'invalid-format');
     }
     const holder = this.findAccount(email);
@@ -800,7 +798,7 @@ class MockService {
   private changePhone(req: Request): Reply {
     const account = this.member(req);
     const {phone} = jsonBody(req);
-    if (typeof phone !== 'string' || !PHONE.test(phone)) {
+    if (typeof phone !== 'string' || !isValidPhone(phone)) {
       return errors(400, 'invalid-format');
     }
     const holder = this.findAccount(phone);

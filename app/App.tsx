@@ -7,6 +7,7 @@ import AppConfig from './core/config/AppConfig';
 import {installIntlPolyfills, setupLocale} from './core/intl';
 import type {AppContextValue} from './core/navigation/contexts';
 import {AppContext} from './core/navigation/contexts';
+import {tagCategoriesSelector} from './core/selectors';
 import {buildStyles, setTagCategorySource} from './core/theme';
 import {Main} from './home';
 import {MaintenanceScreen} from './public';
@@ -36,7 +37,7 @@ function prepare(): ReturnType<typeof setupLocale> {
 function createApp(): AppContextValue {
   const store = createRootStore();
   // The theme's tag colours follow the catalogue in the store.
-  setTagCategorySource(() => store.getState().core.items?.tagCategories);
+  setTagCategorySource(() => tagCategoriesSelector(store.getState()));
   const app = {store, router: createRouteRegistry()};
   followStartRoute(app);
   return app;

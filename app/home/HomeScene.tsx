@@ -9,12 +9,11 @@ import {
 import {connect, type ConnectedProps} from 'react-redux';
 import {defineMessages} from 'react-intl';
 import {incAppLaunchesCounter, setReviewCountdown, storageSave} from '../core/actions';
-import {MemberStatus} from '../core/auth';
 import {isE2E} from '../core/config/AppConfig';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
 import type {AppDispatch} from '../core/store';
 import type {RootState} from '../rootReducer';
-import type {Conversation} from '../messages';
+import {conversationsMapSelector, type Conversation} from '../messages';
 import {addBackListener, type RemoveBackListener} from '../platform/backButton';
 import {getReviewBackend} from '../platform/review';
 import {navigate, pop} from '../router/actions';
@@ -40,7 +39,13 @@ import meIcon from './assets/tab_icon_me.png';
 import meSelectedIcon from './assets/tab_icon_me_selected.png';
 import FirebaseListener from './FirebaseListener';
 import {PushNotificationHome} from './PushNotification';
-import {appExpiredSelector, showBadgeSelector} from './selectors';
+import {appExpiredSelector, conversationsKnownSelector, showBadgeSelector} from './selectors';
+import {
+  accountChecksSelector,
+  appLaunchCounterSelector,
+  reviewCountdownSelector,
+  storeReviewedSelector,
+} from '../core/selectors';
 import {TabBar, type TabBarItem} from './TabBar';
 
 export {TABBAR_HEIGHT} from './TabBar';
@@ -75,9 +80,6 @@ export const REVIEW_MIN_MESSAGES = 5;
 // iOS passes through "inactive" on its way out; Android goes straight to "background".
 const LEAVING_STATE: AppStateStatus = Platform.OS === 'ios' ? 'inactive' : 'background';
 
-/** The member name status of a user name the service turned down. */
-const NAME_REJECTED = 3;
-
 function isTab(name: string): name is TabName {
   return (TABS as readonly string[]).includes(name);
 }
@@ -86,13 +88,12 @@ function mapStateToProps(state: RootState) {
   return {
     showBadge: showBadgeSelector(state),
     appExpired: appExpiredSelector(state),
-    memberNameRejected: state.core.auth.memberNameStatus === NAME_REJECTED,
-    memberBanned: state.core.auth.memberStatus === MemberStatus.LOCKED,
-    appLaunchCounter: state.core.appLaunchCounter,
-    storeReviewed: state.core.storeReviewed,
-    reviewCountdown: state.core.reviewCountdown,
+    ...accountChecksSelector(state),
+    appLaunchCounter: appLaunchCounterSelector(state),
+    storeReviewed: storeReviewedSelector(state),
+    reviewCountdown: reviewCountdownSelector(state),
     // So the review check runs again once the conversations have arrived.
-    conversationsKnown: state.messages.conversations !== null,
+    conversationsKnown: conversationsKnownSelector(state),
   };
 }
 
@@ -289,7 +290,7 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
     if (this.reviewChecked) {
       return;
     }
-    const conversations = this.storeState().messages.conversations;
+    const conversations = conversationsMapSelector(this.storeState());
     if (conversations === null) {
       return;
     }

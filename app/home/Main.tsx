@@ -4,6 +4,13 @@ import {connect, type ConnectedProps} from 'react-redux';
 import {getItems, registerDeviceId} from '../core/actions';
 import {analytics, client, report} from '../core/reporting';
 import type {AppDispatch, CoreRootState} from '../core/store';
+import {
+  isLoadingSelector,
+  isLoggedInSelector,
+  itemsSelector,
+  onMaintenanceSelector,
+  ownProfileSelector,
+} from '../core/selectors';
 import type {OwnProfile} from '../core/types';
 import {getAdvertisingIdBackend} from '../platform/advertisingId';
 import {getUniqueId} from '../platform/device';
@@ -30,11 +37,11 @@ const BANNER_SIZING = {sizes: SIZES, sizeId: SIZE_ID};
 
 function mapStateToProps(state: CoreRootState) {
   return {
-    isLoading: state.core.isLoading,
-    onMaintenance: state.core.onMaintenance,
-    isLoggedIn: state.core.isLoggedIn,
-    profile: state.core.profile,
-    items: state.core.items,
+    isLoading: isLoadingSelector(state),
+    onMaintenance: onMaintenanceSelector(state),
+    isLoggedIn: isLoggedInSelector(state),
+    profile: ownProfileSelector(state),
+    items: itemsSelector(state),
   };
 }
 

@@ -3,7 +3,7 @@ import {createSelector} from 'reselect';
 import type {RootState} from '../rootReducer';
 import type {CoreState} from '../core/types';
 import type {Happening} from '../happenings';
-import type {Conversation} from '../messages';
+import {conversationsMapSelector, type Conversation} from '../messages';
 import {compareVersion} from '../core/compareVersion';
 
 /** True when the running version is below the lowest one the service still supports. */
@@ -16,6 +16,10 @@ export function isAppExpired(core: Pick<CoreState, 'appVersion' | 'minimumAppVer
 }
 
 export const appExpiredSelector = (state: RootState): boolean => isAppExpired(state.core);
+
+/** True once the conversation list has arrived (the review prompt waits for it). */
+export const conversationsKnownSelector = (state: RootState): boolean =>
+  conversationsMapSelector(state) !== null;
 
 // An unreadable date never counts as new.
 function isLater(date: unknown, lastViewed: number): boolean {

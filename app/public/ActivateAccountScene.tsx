@@ -16,7 +16,6 @@ import {Medium} from '../core/components/Text';
 import AppConfig from '../core/config/AppConfig';
 import {coreMessages} from '../core/messages';
 import {client} from '../core/reporting';
-import type {RootState} from '../rootReducer';
 import {hasErrorCode, isApiError, type Fulfilment, type TokenGrant} from '../core/types';
 import type {SceneComponentProps, SceneLifecycle} from '../router/contexts';
 import {AccountErrorCode} from './accountErrors';
@@ -24,6 +23,8 @@ import emailIcon from './assets/input_icon_email.png';
 import type {RegisterForm} from './reducer';
 import {STEP_THREE_ROUTE} from './registerFlow';
 import {useSceneTools} from './useSceneTools';
+import {registerFormSelector} from './selectors';
+import {authSelector, deviceIdSelector} from '../core/selectors';
 
 const messages = defineMessages<{
   headerTitle: NoMessageValues;
@@ -163,7 +164,7 @@ type ActivateAccountProps = SceneComponentProps & {ref?: React.Ref<SceneLifecycl
 export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): React.JSX.Element {
   const tools = useSceneTools();
   const {intl, dispatch, getState, isMounted} = tools;
-  const form = useSelector((state: RootState) => state.outside.registerForm);
+  const form = useSelector(registerFormSelector);
   const [first] = useState(() => initialMethod(form, AppConfig.phoneActivation));
   const [method, setMethod] = useState<ActivationMethod | null>(first);
   const [email, setEmail] = useState<string | null>(form.email ?? null);
@@ -259,7 +260,8 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
       return;
     }
     refreshing.current = true;
-    const {auth, deviceId} = getState().core;
+    const auth = authSelector(getState());
+    const deviceId = deviceIdSelector(getState());
     dispatch(updateAccessToken(auth.refreshToken ?? '', deviceId))
       .then(activate, (error: unknown) => {
         if (isApiError(error) && error.statusCode === 400 && isMounted()) {
@@ -309,7 +311,7 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
 
   const enterCode = (code: string): void => {
     setLoading(true);
-    dispatch(activatePhone(code, getState().core.deviceId))
+    dispatch(activatePhone(code, deviceIdSelector(getState())))
       .then(activate, (error: unknown) => {
         if (hasErrorCode(error, AccountErrorCode.ALREADY_ACTIVATED)) {
           tools.alert(messages.alreadyActivated);

@@ -6,11 +6,11 @@ import {useSelector} from 'react-redux';
 import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
-import type {RootState} from '../rootReducer';
 import {colors} from '../core/theme';
 import type {SceneComponentProps} from '../router/contexts';
 import {updateRegisterForm} from './actions';
 import {useSceneTools} from './useSceneTools';
+import {districtsSelector} from '../core/selectors';
 
 const messages = defineMessages({
   headerPlaceHolder: {
@@ -40,7 +40,7 @@ const nameChanged = (current: ListRowInfo<string>, next: ListRowInfo<string>): b
 /** Picks the district of registration step one by the start of its name. */
 export function LocationLookupScene({sceneProps}: SceneComponentProps): React.JSX.Element {
   const {intl, dispatch, pop} = useSceneTools();
-  const districts = useSelector((state: RootState) => state.core.districts);
+  const districts = useSelector(districtsSelector);
   const [searchText, setSearchText] = useState('');
   const matches = matchingDistricts(districts, searchText);
 

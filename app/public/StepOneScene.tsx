@@ -9,7 +9,6 @@ import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import {coreMessages} from '../core/messages';
 import {report} from '../core/reporting';
-import type {RootState} from '../rootReducer';
 import {DatePicker} from '../platform/datePicker';
 import {KeyboardAwareScrollView} from '../platform/keyboardAwareScrollView';
 import {validateUsername} from '../profile';
@@ -23,6 +22,7 @@ import {localIsoText, yearsBefore} from './localDate';
 import type {RegisterForm} from './reducer';
 import {useSceneTools} from './useSceneTools';
 import type {ValidationResult} from './validators';
+import {registerFormSelector} from './selectors';
 
 const messages = defineMessages<{
   headerTitle: NoMessageValues;
@@ -96,7 +96,7 @@ function birthdayDate(birthday: string | null): Date | null {
 export function StepOneScene({sceneProps}: SceneComponentProps): React.JSX.Element {
   const tools = useSceneTools();
   const {intl, dispatch} = tools;
-  const form = useSelector((state: RootState) => state.outside.registerForm);
+  const form = useSelector(registerFormSelector);
   const [isShowingBirthdayPicker, setShowingBirthdayPicker] = useState(false);
   const [usernameIsAvailable, setUsernameIsAvailable] = useState<boolean | null>(null);
 

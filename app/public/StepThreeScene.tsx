@@ -7,13 +7,13 @@ import {loadProfile, setLoggedIn} from '../core/actions';
 import {Button} from '../core/components/Button';
 import {Header} from '../core/components/Header';
 import {Heavy} from '../core/components/Text';
-import type {RootState} from '../rootReducer';
 import {USE_NATIVE_DRIVER} from '../router/nativeDriver';
 import type {SceneComponentProps} from '../router/contexts';
 import idealManImage from './assets/ideal_man.png';
 import idealWomanImage from './assets/ideal_woman.png';
 import tadaImage from './assets/tada_container.png';
 import {useSceneTools} from './useSceneTools';
+import {ownProfileSelector} from '../core/selectors';
 
 const messages = defineMessages({
   headerTitle: {
@@ -33,7 +33,7 @@ const MAN_PILL = '#E99EF2';
 /** The last screen of registration: the new nickname, and the way into the app. */
 export function StepThreeScene({sceneProps}: SceneComponentProps): React.JSX.Element {
   const {intl, dispatch, getState} = useSceneTools();
-  const profile = useSelector((state: RootState) => state.core.profile);
+  const profile = useSelector(ownProfileSelector);
   const window = useWindowDimensions();
   const angle = useRef(new Animated.Value(0)).current;
 
@@ -54,7 +54,7 @@ export function StepThreeScene({sceneProps}: SceneComponentProps): React.JSX.Ele
   }, [angle]);
 
   useEffect(() => {
-    if (!getState().core.profile) {
+    if (!ownProfileSelector(getState())) {
       // Without it the pill stays away; the button still works.
       dispatch(loadProfile()).catch(() => undefined);
     }

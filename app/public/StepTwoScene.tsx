@@ -6,12 +6,12 @@ import {useSelector} from 'react-redux';
 import {Button} from '../core/components/Button';
 import {Header} from '../core/components/Header';
 import {SpinnerView} from '../core/components/SpinnerView';
-import type {RootState} from '../rootReducer';
 import type {SceneComponentProps} from '../router/contexts';
 import {updateRegisterForm} from './actions';
 import {IdealPartner} from './components/IdealPartner';
 import {registerAccount, type Registration} from './registerFlow';
 import {useSceneTools} from './useSceneTools';
+import {registerFormSelector} from './selectors';
 
 const messages = defineMessages({
   headerTitle: {id: 'public.register.stepTwo.headerTitle', defaultMessage: 'Your partner?'},
@@ -22,7 +22,7 @@ const messages = defineMessages({
 export function StepTwoScene({sceneProps}: SceneComponentProps): React.JSX.Element {
   const tools = useSceneTools();
   const {intl, dispatch} = tools;
-  const form = useSelector((state: RootState) => state.outside.registerForm);
+  const form = useSelector(registerFormSelector);
   const [loading, setLoading] = useState(false);
   const registration = useRef<Registration>({grant: null});
 

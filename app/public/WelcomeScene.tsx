@@ -19,6 +19,7 @@ import {WelcomeLoginPage} from './components/WelcomeLoginPage';
 import {WelcomeSignUpPage} from './components/WelcomeSignUpPage';
 import * as flows from './welcomeFlows';
 import {welcomeMessages} from './welcomeMessages';
+import {outsideStackSelector} from '../router/selectors';
 
 /** Sign in with Apple needs iOS 13 or later. */
 export const appleSignInAvailable =
@@ -87,7 +88,7 @@ export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    const top = topEntry(store.getState().router.outside);
+    const top = topEntry(outsideStackSelector(store.getState()));
     if (top) {
       stack.setScene(top.key);
     }
@@ -102,7 +103,7 @@ export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
 
   // The back button closes the top screen of "outside", unless that screen keeps it.
   useBackPress(() => {
-    const outside = store.getState().router.outside;
+    const outside = outsideStackSelector(store.getState());
     const top = topEntry(outside);
     if (!top || outside.routes.length <= 1) {
       return false;

@@ -1,7 +1,7 @@
 import React, {useContext, useEffect, useMemo, useState} from 'react';
 import {AppState, Keyboard, StatusBar, StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import type {CoreRootState} from '../core/store';
+import {isLoadingSelector, onMaintenanceSelector} from '../core/selectors';
 import {analytics, client} from '../core/reporting';
 import {AppContext, RouterContext, type RouterContextValue} from './contexts';
 import {FocusTracker} from './focus';
@@ -48,8 +48,8 @@ export function Router({
   stackName,
   maintenanceScreen: MaintenanceScreen,
 }: RouterProps): React.JSX.Element | null {
-  const isLoading = useSelector((state: CoreRootState) => state.core.isLoading);
-  const onMaintenance = useSelector((state: CoreRootState) => state.core.onMaintenance);
+  const isLoading = useSelector(isLoadingSelector);
+  const onMaintenance = useSelector(onMaintenanceSelector);
   const app = useContext(AppContext);
   const [tracker] = useState(() => createTracker(app.router));
 

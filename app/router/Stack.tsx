@@ -17,7 +17,7 @@ import {
   type StackContextValue,
   type TransitionScene,
 } from './contexts';
-import {stackOf, type RouterState, type StackState} from './reducer';
+import {stackSelector, type RouterRootState} from './selectors';
 import type {SceneComponent} from './registry';
 import type {CardDescriptor, CardScene} from './scenes';
 import {
@@ -72,15 +72,9 @@ const SceneView = React.memo(function SceneView({
   );
 });
 
-function selectStack(state: {router: RouterState}, stackName: string): StackState | undefined {
-  return stackOf(state.router, stackName);
-}
-
 /** Draws one stack of the router state, animates its changes and passes focus to its screens. */
 export function Stack({stackName, homeContext}: StackProps): React.JSX.Element | null {
-  const navigationState = useSelector((state: {router: RouterState}) =>
-    selectStack(state, stackName),
-  );
+  const navigationState = useSelector((state: RouterRootState) => stackSelector(state, stackName));
   const dispatch = useDispatch<AppDispatch>();
   const routerContext = useContext(RouterContext);
   const {router, setScene, registerStackCallback} = routerContext;

@@ -1,4 +1,5 @@
 // A scripted service behind the API client: answers by "METHOD path" and records every request.
+import {cleanup} from '@testing-library/react-native';
 import AppConfig from '../core/config/AppConfig';
 
 /** One scripted answer: an HTTP status with a JSON body (or a raw text), or a failed connection. */
@@ -41,6 +42,37 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
   return Array.isArray(headers) ? Object.fromEntries(headers) : {...headers};
 }
 
+// Answers a test left pending. When the test ends they fail the connection, once its screens
+// are gone, so that no request (and no time-out timer of the client) runs on into the next test.
+const unanswered = new Set<() => void>();
+
+afterEach(() => {
+  cleanup();
+  const cuts = [...unanswered];
+  unanswered.clear();
+  cuts.forEach(cut => cut());
+});
+
+function endingWithTest(reply: Reply | Promise<Reply>): Promise<Reply> {
+  if (!(reply instanceof Promise)) {
+    return Promise.resolve(reply);
+  }
+  return new Promise<Reply>(resolve => {
+    const cut = () => resolve('network');
+    unanswered.add(cut);
+    reply.then(
+      answer => {
+        unanswered.delete(cut);
+        resolve(answer);
+      },
+      () => {
+        unanswered.delete(cut);
+        resolve('network');
+      },
+    );
+  });
+}
+
 /**
  * Scripts the HTTP layer under the API client; requests the script does not name answer 404.
  * Returns the requests in the order they were sent.
@@ -59,7 +91,9 @@ export function scriptApi(script: ApiScript): ApiCall[] {
     calls.push(call);
     const entry = script[`${call.method} ${call.path}`];
     const reply =
-      typeof entry === 'function' ? await entry(call.body, call) : (entry ?? {status: 404});
+      typeof entry === 'function'
+        ? await endingWithTest(entry(call.body, call))
+        : (entry ?? {status: 404});
     return toResponse(reply);
   }) as typeof globalThis.fetch;
   return calls;

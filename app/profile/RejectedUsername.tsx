@@ -44,6 +44,9 @@ function isNameInUse(error: unknown): boolean {
 }
 
 const TEXT_GRAY = '#939393';
+
+// The reason request's name in error reports.
+const USERNAME_REJECTION = '@profile/username_rejection';
 const MOTIVATION_BACKGROUND = '#FFEBEB';
 const isIOS = Platform.OS === 'ios';
 
@@ -71,7 +74,7 @@ export function RejectedUsername({sceneProps}: SceneComponentProps): React.JSX.E
     mounted.current = true;
     fetch<Rejection | null>(
       'accounts/usernamerejection',
-      {},
+      {type: USERNAME_REJECTION},
       dispatch,
       store.getState as GetState,
     ).then(

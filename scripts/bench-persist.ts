@@ -5,15 +5,29 @@ import {performance} from 'node:perf_hooks';
 
 // The app's modules reach a few native packages; Node gets small stand-ins for them.
 const RUNNING_VERSION = '5.6.80006802';
+// The other native SDKs and React Native's own Flow sources serve code the bench never runs:
+// one stand-in that is any value, function or class asked of it.
+// Own keys, so that an ES-module interop copy of it finds a default export.
+const inertTarget = Object.assign(function inert() {}, {__esModule: true, default: null});
+const inert: unknown = new Proxy(inertTarget, {
+  get: (_target, key) => (key === Symbol.toPrimitive ? () => '' : inert),
+  apply: () => inert,
+  construct: () => inert as object,
+});
+// React Native itself: what the modules read as they load; anything else is inert.
+function withInert<T extends object>(known: T): T {
+  return new Proxy(known, {get: (target, key) => (key in target ? target[key as keyof T] : inert)});
+}
+
 const stubs: Record<string, unknown> = {
-  'react-native': {
+  'react-native': withInert({
     Platform: {OS: 'ios', select: (choices: {ios?: unknown}) => choices.ios},
     Dimensions: {
       get: () => ({width: 390, height: 844, scale: 3, fontScale: 1}),
       addEventListener: () => ({remove: () => undefined}),
     },
     StyleSheet: {create: <T>(styles: T): T => styles, hairlineWidth: 1, flatten: (s: unknown) => s},
-  },
+  }),
   'react-native-device-info': {
     __esModule: true,
     default: {
@@ -39,17 +53,8 @@ const stubs: Record<string, unknown> = {
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const moduleWithLoad = Module as unknown as {_load: Loader};
 const originalLoad = moduleWithLoad._load;
-// The other native SDKs and React Native's own Flow sources serve code the bench never runs:
-// one stand-in that is any value, function or class asked of it.
-// Own keys, so that an ES-module interop copy of it finds a default export.
-const inertTarget = Object.assign(function inert() {}, {__esModule: true, default: null});
-const inert: unknown = new Proxy(inertTarget, {
-  get: (_target, key) => (key === Symbol.toPrimitive ? () => '' : inert),
-  apply: () => inert,
-  construct: () => inert as object,
-});
 const NATIVE =
-  /^(react-native\/|react-native-|@react-native-firebase\/|@bugsnag\/|@invertase\/|@sparkfabrik\/|lottie-react-native|@react-native-community\/)/;
+  /^(react-native\/|react-native-|@react-native-firebase\/|@bugsnag\/|@invertase\/|@sparkfabrik\/|lottie-react-native|@react-native-community\/|@ptomasroos\/|@notifee\/|@react-native-picker\/)/;
 moduleWithLoad._load = (request, parent, isMain) => {
   if (request in stubs) {
     return stubs[request];

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Hermes lacks parts of Intl; these install them and the CLDR data of each shipped locale.
+import {localeData} from './localeData';
 
 let polyfilled = false;
 
@@ -38,30 +39,6 @@ export function installIntlPolyfills(): void {
   require('@formatjs/intl-numberformat/polyfill.js');
   require('@formatjs/intl-relativetimeformat/polyfill.js');
 }
-
-// Static requires, so the bundler sees every locale's data.
-const localeData: Record<string, () => void> = {
-  en: () => {
-    require('@formatjs/intl-pluralrules/locale-data/en.js');
-    require('@formatjs/intl-numberformat/locale-data/en.js');
-    require('@formatjs/intl-relativetimeformat/locale-data/en.js');
-  },
-  nl: () => {
-    require('@formatjs/intl-pluralrules/locale-data/nl.js');
-    require('@formatjs/intl-numberformat/locale-data/nl.js');
-    require('@formatjs/intl-relativetimeformat/locale-data/nl.js');
-  },
-  fi: () => {
-    require('@formatjs/intl-pluralrules/locale-data/fi.js');
-    require('@formatjs/intl-numberformat/locale-data/fi.js');
-    require('@formatjs/intl-relativetimeformat/locale-data/fi.js');
-  },
-  sv: () => {
-    require('@formatjs/intl-pluralrules/locale-data/sv.js');
-    require('@formatjs/intl-numberformat/locale-data/sv.js');
-    require('@formatjs/intl-relativetimeformat/locale-data/sv.js');
-  },
-};
 
 /** Installs a shipped locale's data; false for a locale we have no data for. */
 export function installLocaleData(locale: string): boolean {

@@ -4,6 +4,7 @@ import {setEtag, setOnMaintenance} from '../core/api';
 import type {AppStore} from '../rootReducer';
 import {createTestStore, restore} from '../router/testing/scenes';
 import {renderWithProviders} from '../testing/render';
+import {deferredReply, scriptApi, type ApiCall, type Reply} from '../testing/api';
 import MaintenanceScreen, {MAINTENANCE_POLL_INTERVAL} from './MaintenanceScreen';
 
 // The player as a recorder of what the screen asks of it.
@@ -23,18 +24,9 @@ jest.mock('../platform/animation', () => {
   };
 });
 
-interface Answer {
-  status: number;
-  body?: string;
-}
-
-function response({status, body = '{}'}: Answer) {
-  return {status, headers: {get: () => null}, text: () => Promise.resolve(body)};
-}
-
 let store: AppStore;
-let answers: Answer[];
-let fetchMock: jest.Mock;
+let answers: (Reply | Promise<Reply>)[];
+let calls: ApiCall[];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,11 +35,7 @@ beforeEach(() => {
   store.dispatch(setOnMaintenance(true));
   answers = [];
   mockPlayer.length = 0;
-  fetchMock = jest.fn(() => {
-    const answer = answers.shift() ?? {status: 418};
-    return Promise.resolve(response(answer));
-  });
-  globalThis.fetch = fetchMock;
+  calls = scriptApi({'GET items': () => answers.shift() ?? {status: 418}});
 });
 
 afterEach(() => {
@@ -94,27 +82,24 @@ describe('MaintenanceScreen', () => {
     renderScreen();
     await settle();
 
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/\/items$/);
-    expect(init.method).toBeUndefined();
-    expect(init.headers).not.toHaveProperty('If-None-Match');
+    expect(calls.map(call => `${call.method} ${call.path}`)).toEqual(['GET items']);
+    expect(calls[0].headers).not.toHaveProperty('If-None-Match');
   });
 
   it('asks again every 15000 ms while the service stays in maintenance', async () => {
     renderScreen();
     await settle();
     await wait(MAINTENANCE_POLL_INTERVAL - 1);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(1);
     await wait(1);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(2);
     await wait(MAINTENANCE_POLL_INTERVAL);
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(calls).toHaveLength(3);
     expect(store.getState().core.onMaintenance).toBe(true);
   });
 
   it.each([
-    ['an answer', {status: 200, body: '{"provinces": []}'}],
+    ['an answer', {status: 200, body: {provinces: []}}],
     ['an unchanged catalogue', {status: 304}],
   ])('ends maintenance on the first check that gets %s', async (_label, answer) => {
     answers = [{status: 503}, answer];
@@ -127,22 +112,17 @@ describe('MaintenanceScreen', () => {
   });
 
   it('stops asking once it is removed, and ignores an answer that comes after', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    fetchMock.mockImplementationOnce(
-      () =>
-        new Promise(resolve => {
-          answer = resolve;
-        }),
-    );
+    const held = deferredReply();
+    answers = [held.reply];
     const view = renderScreen();
     view.unmount();
     await act(async () => {
-      answer(response({status: 200}));
+      held.answer({status: 200});
     });
     await settle();
     expect(store.getState().core.onMaintenance).toBe(true);
 
     await wait(MAINTENANCE_POLL_INTERVAL * 3);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {DeviceEventEmitter, Dimensions, Keyboard, StyleSheet} from 'react-native';
+import {deferredReply} from '../testing';
 import {backListenerCount, pressBack} from '../testing/backHandler';
 import {TextInput} from '../core/components/TextInput';
 import AppConfig from '../core/config/AppConfig';
@@ -156,12 +157,11 @@ describe('login by identifier and password', () => {
   });
 
   it('shows the busy overlay while the request runs', async () => {
-    let answer: (reply: Response) => void = () => undefined;
-    const {store} = await startScreen();
-    globalThis.fetch = jest.fn(() => new Promise<Response>(resolve => (answer = resolve)));
+    const held = deferredReply();
+    const {store} = await startScreen({'POST token': () => held.reply});
     fireEvent.press(screen.getByTestId('loginButton'));
     expect(spinnerShown()).toBe(true);
-    answer(new Response(JSON.stringify({errors: ['invalid_grant']}), {status: 400}));
+    held.answer({status: 400, body: {errors: ['invalid_grant']}});
     await settle();
     expect(spinnerShown()).toBe(false);
     expect(alerts(store)).toEqual([TEXT.checkEmail]);

@@ -5,6 +5,7 @@ import {setOnMaintenance} from '../core/api';
 import {analytics, client} from '../core/reporting';
 import type {AppStore} from '../rootReducer';
 import {renderWithProviders} from '../testing/render';
+import {scriptApi, type ApiCall, type Reply} from '../testing/api';
 import {POP, REPLACE} from './actions';
 import {AppContext} from './contexts';
 import {Router} from './Router';
@@ -27,15 +28,14 @@ let store: AppStore;
 function Maintenance(): React.JSX.Element {
   return <Text testID="maintenanceScreen">maintenance</Text>;
 }
-let fetchMock: jest.Mock;
+let calls: ApiCall[];
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetFixtures();
   store = createTestStore();
   // The maintenance screen asks the API; here the service never answers.
-  fetchMock = jest.fn(() => new Promise(() => {}));
-  globalThis.fetch = fetchMock;
+  calls = scriptApi({'GET items': () => new Promise<Reply>(() => {})});
 });
 
 afterEach(() => {
@@ -71,7 +71,7 @@ describe('what the gate shows', () => {
   it('draws nothing while the saved state is being restored', () => {
     const view = renderRouter();
     expect(view.toJSON()).toBeNull();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it('draws the stack once restored, and the maintenance screen instead while in maintenance', () => {

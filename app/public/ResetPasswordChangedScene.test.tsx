@@ -5,6 +5,7 @@ import {createTestStore} from '../testing/coreStore';
 import AppConfig from '../core/config/AppConfig';
 import {DISABLED_BACKGROUND} from '../core/components/Button';
 import {colors} from '../core/theme';
+import {deferredReply, scriptApi, type ApiCall, type Reply} from '../testing/api';
 import {renderOutsideScene} from '../testing/scene';
 import {isValidCode, ResetPasswordChangedScene} from './ResetPasswordChangedScene';
 
@@ -14,20 +15,18 @@ jest.mock('../core/reporting', () => ({
   analytics: {trackEvent: jest.fn()},
 }));
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+// The service's next answer to the reset request.
+let reply: Reply | Promise<Reply>;
+let requests: ApiCall[];
 
 const PHONE = '70 123 45 67';
 
 beforeEach(() => {
-  fetchMock.mockReset();
-  globalThis.fetch = fetchMock as unknown as typeof globalThis.fetch;
+  reply = {status: 200, body: {}};
+  requests = scriptApi({'POST accounts/resetpasswordphone': () => reply});
   resetBurstMonitor();
   resetRenewal();
 });
-
-function answer(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {status});
-}
 
 function renderScene() {
   return renderOutsideScene(ResetPasswordChangedScene, {
@@ -134,7 +133,7 @@ describe('ResetPasswordChangedScene form rules', () => {
       press();
       expect(stack.navigate).toHaveBeenCalledTimes(1);
       expect(stack.navigate).toHaveBeenCalledWith('public/alert', {message});
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(requests).toEqual([]);
     },
   );
 
@@ -150,33 +149,32 @@ describe('ResetPasswordChangedScene form rules', () => {
     fireEvent(screen.getByTestId('digit3'), 'keyPress', {nativeEvent: {key: 'Backspace'}});
     expect(buttonBackground()).toBe(DISABLED_BACKGROUND);
     press();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
   });
 });
 
 describe('ResetPasswordChangedScene request', () => {
   it('sends code, password and number without a token or cookie header, then pops and confirms', async () => {
-    let settle!: (response: Response) => void;
-    fetchMock.mockReturnValue(new Promise<Response>(resolve => (settle = resolve)));
+    const held = deferredReply();
+    reply = held.reply;
     const {stack, calls} = renderScene();
     fill('4711', 'secret1', 'secret1');
     press();
 
     expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe(`${AppConfig.api}/accounts/resetpasswordphone`);
-    expect(init.method).toBe('POST');
-    expect(JSON.parse(String(init.body))).toEqual({
+    expect(requests.map(call => `${call.method} ${call.path}`)).toEqual([
+      'POST accounts/resetpasswordphone',
+    ]);
+    expect(JSON.parse(requests[0].body)).toEqual({
       token: '4711',
       password: 'secret1',
       phone: PHONE,
     });
-    const headers = Object.keys(init.headers ?? {}).map(name => name.toLowerCase());
+    const headers = Object.keys(requests[0].headers).map(name => name.toLowerCase());
     expect(headers).not.toContain('authorization');
     expect(headers).not.toContain('x-mvl-cookie-based');
 
-    await act(async () => settle(answer(200, {})));
+    await act(async () => held.answer({status: 200, body: {}}));
     await waitFor(() => expect(calls).toEqual(['pop', 'public/alert']));
     expect(stack.navigate).toHaveBeenCalledWith('public/alert', {
       message: 'Your password has been changed',
@@ -187,39 +185,42 @@ describe('ResetPasswordChangedScene request', () => {
   it.each([
     [
       'a refused code',
-      () => Promise.resolve(answer(400, {errors: ['invalid-code']})),
+      {status: 400, body: {errors: ['invalid-code']}},
       'Incorrect password reset code. Make sure it matches the code sent to your phone',
     ],
     [
       'another refusal',
-      () => Promise.resolve(answer(400, {errors: ['invalid-password']})),
+      {status: 400, body: {errors: ['invalid-password']}},
       'Password change failed. Check your connection and try again',
     ],
     [
       'a server error',
-      () => Promise.resolve(answer(500, {})),
+      {status: 500, body: {}},
       'Password change failed. Check your connection and try again',
     ],
     [
       'a missing connection',
-      () => Promise.reject(new TypeError('Network request failed')),
+      'network',
       'Password change failed. Check your connection and try again',
     ],
-  ])('%s shows its alert and keeps the screen with its entries', async (_case, reply, message) => {
-    fetchMock.mockImplementation(reply);
-    const {stack, calls} = renderScene();
-    fill('4711', 'secret1', 'secret1');
-    press();
-    await waitFor(() => expect(calls).toEqual(['public/alert']));
-    expect(stack.navigate).toHaveBeenCalledWith('public/alert', {message});
-    expect(stack.pop).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
-    expect(screen.getByTestId('resetPasswordNewPassword').props.value).toBe('secret1');
+  ])(
+    '%s shows its alert and keeps the screen with its entries',
+    async (_case, failure, message) => {
+      reply = failure as Reply;
+      const {stack, calls} = renderScene();
+      fill('4711', 'secret1', 'secret1');
+      press();
+      await waitFor(() => expect(calls).toEqual(['public/alert']));
+      expect(stack.navigate).toHaveBeenCalledWith('public/alert', {message});
+      expect(stack.pop).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+      expect(screen.getByTestId('resetPasswordNewPassword').props.value).toBe('secret1');
 
-    // Another try goes out with the same entries.
-    fetchMock.mockResolvedValue(answer(200, {}));
-    press();
-    await waitFor(() => expect(calls).toEqual(['public/alert', 'pop', 'public/alert']));
-    expect(JSON.parse(String(fetchMock.mock.calls[1][1].body))).toMatchObject({token: '4711'});
-  });
+      // Another try goes out with the same entries.
+      reply = {status: 200, body: {}};
+      press();
+      await waitFor(() => expect(calls).toEqual(['public/alert', 'pop', 'public/alert']));
+      expect(JSON.parse(requests[1].body)).toMatchObject({token: '4711'});
+    },
+  );
 });

@@ -3,6 +3,7 @@ import {resetBurstMonitor, resetRenewal} from '../core/api';
 import {createTestStore} from '../testing/coreStore';
 import AppConfig from '../core/config/AppConfig';
 import type {SceneComponentProps} from '../router/contexts';
+import {scriptApi, type ApiCall, type Reply} from '../testing/api';
 import {renderOutsideScene} from '../testing/scene';
 import {ResetPasswordPopup} from './ResetPasswordPopup';
 
@@ -12,21 +13,19 @@ jest.mock('../core/reporting', () => ({
   analytics: {trackEvent: jest.fn()},
 }));
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+// The service's next answer to the reset request.
+let reply: Reply | Promise<Reply>;
+let requests: ApiCall[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fetchMock.mockReset();
-  globalThis.fetch = fetchMock as unknown as typeof globalThis.fetch;
+  reply = {status: 200, body: {}};
+  requests = scriptApi({'POST accounts/sendpasswordreset': () => reply});
   resetBurstMonitor();
   resetRenewal();
 });
 
 afterEach(() => jest.useRealTimers());
-
-function answer(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {status});
-}
 
 function renderPopup(routeParams: SceneComponentProps['routeParams']) {
   return renderOutsideScene(ResetPasswordPopup, {
@@ -37,11 +36,10 @@ function renderPopup(routeParams: SceneComponentProps['routeParams']) {
 }
 
 function sentBody() {
-  expect(fetchMock).toHaveBeenCalledTimes(1);
-  const [url, init] = fetchMock.mock.calls[0];
-  expect(url).toBe(`${AppConfig.api}/accounts/sendpasswordreset`);
-  expect(init.method).toBe('POST');
-  return JSON.parse(String(init.body)) as unknown;
+  expect(requests.map(call => `${call.method} ${call.path}`)).toEqual([
+    'POST accounts/sendpasswordreset',
+  ]);
+  return JSON.parse(requests[0].body) as unknown;
 }
 
 function typeAndReset(text: string) {
@@ -85,7 +83,7 @@ describe('ResetPasswordPopup input', () => {
       jest.advanceTimersByTime(250);
     });
     expect(calls).toEqual(['pop']);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
   });
 
   it('"Cancel" closes the popup and sends nothing, whatever was typed', () => {
@@ -96,13 +94,13 @@ describe('ResetPasswordPopup input', () => {
       jest.advanceTimersByTime(250);
     });
     expect(calls).toEqual(['pop']);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
   });
 });
 
 describe('ResetPasswordPopup request', () => {
   it('sends the e-mail address, then shows "Check your E-mail"', async () => {
-    fetchMock.mockResolvedValue(answer(200, {}));
+    reply = {status: 200, body: {}};
     const {stack, calls} = renderPopup({method: 'email'});
     typeAndReset('anna@example.com');
     expect(sentBody()).toEqual({email: 'anna@example.com', phone: null});
@@ -116,7 +114,7 @@ describe('ResetPasswordPopup request', () => {
   });
 
   it('sends the phone number with its blanks and no country code, then opens the code screen', async () => {
-    fetchMock.mockResolvedValue(answer(200, {}));
+    reply = {status: 200, body: {}};
     const {stack, calls} = renderPopup({method: 'phone'});
     typeAndReset('70 123 45 67');
     expect(sentBody()).toEqual({email: null, phone: '70 123 45 67'});
@@ -130,7 +128,7 @@ describe('ResetPasswordPopup request', () => {
   });
 
   it('applies no rule of its own to the text', () => {
-    fetchMock.mockResolvedValue(answer(200, {}));
+    reply = {status: 200, body: {}};
     renderPopup({method: 'email'});
     typeAndReset('not an address');
     expect(sentBody()).toEqual({email: 'not an address', phone: null});
@@ -144,7 +142,7 @@ describe('ResetPasswordPopup request', () => {
   ])(
     'an answer refusing the %s reset opens the error popup (%s, HTTP %i)',
     async (method, text, status, body) => {
-      fetchMock.mockResolvedValue(answer(status, body));
+      reply = {status: status, body: body};
       const {stack, calls} = renderPopup({method});
       typeAndReset(text);
       await waitFor(() => expect(stack.navigate).toHaveBeenCalled());
@@ -160,7 +158,7 @@ describe('ResetPasswordPopup request', () => {
   it.each(['email', 'phone'])(
     'without a connection the %s reset shows the connection alert, not "not found"',
     async method => {
-      fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+      reply = 'network';
       const {stack, calls} = renderPopup({method});
       typeAndReset(method === 'email' ? 'anna@example.com' : '701234567');
       await waitFor(() => expect(stack.navigate).toHaveBeenCalled());
@@ -172,7 +170,7 @@ describe('ResetPasswordPopup request', () => {
   );
 
   it('a request that times out shows the connection alert', async () => {
-    fetchMock.mockReturnValue(new Promise<Response>(() => {}));
+    reply = new Promise<Reply>(() => {});
     const {stack} = renderPopup({method: 'phone'});
     typeAndReset('701234567');
     await act(async () => {

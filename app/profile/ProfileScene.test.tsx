@@ -105,7 +105,11 @@ async function openProfile({script = {}, member = MEMBER, withItems = true}: Ope
   });
   const store = await restoredStore({
     _length_: 2,
-    core: {isLoggedIn: true, auth: {memberStatus: 1}, ...(withItems ? {items: ITEMS} : {})},
+    core: {
+      isLoggedIn: true,
+      auth: {refreshToken: 'r', memberStatus: 1},
+      ...(withItems ? {items: ITEMS} : {}),
+    },
   } as never);
   const home = homeValue(store);
   const scene = React.createRef<SceneLifecycle>();

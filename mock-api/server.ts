@@ -780,7 +780,7 @@ class MockService {
   private changeUsername(req: Request): Reply {
     const account = this.member(req);
     const {newUserName} = jsonBody(req);
-    if (typeof newUserName !== 'string' || !USERNAME.test(newUserName)) {
+    if (typeof newUserName !== 'string' || !isValidUsername(newUserName)) {
       return errors(400, 'invalid-format');
     }
     const profile = this.fixture.profiles[account.memberId];

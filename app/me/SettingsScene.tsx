@@ -75,7 +75,12 @@ export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Elem
       return undefined;
     }
     let shown = true;
-    fetch<ActivationMethods>('accounts/activationmethod', {}, dispatch, store.getState).then(
+    fetch<ActivationMethods>(
+      'accounts/activationmethod',
+      {type: ACTIVATION_METHOD},
+      dispatch,
+      store.getState,
+    ).then(
       answer => {
         if (shown) {
           setMethods({email: answer?.email, phone: answer?.phone});
@@ -173,6 +178,9 @@ export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Elem
 }
 
 const isIOS = Platform.OS === 'ios';
+
+// The activation-method request's name in error reports.
+const ACTIVATION_METHOD = '@me/activation_method';
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#F7F6F3'},

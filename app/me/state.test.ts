@@ -167,6 +167,7 @@ describe('own-profile edits through the requests', () => {
     const store = await signedIn();
     const result = store.dispatch(actions.updateProfile({district: 'Nowhere'}));
     await expect(result).rejects.toEqual({
+      kind: 'http',
       errors: ['invalid-district'],
       statusCode: 400,
       profileData: {district: 'Nowhere'},

@@ -30,7 +30,7 @@ async function openProfile(): Promise<void> {
   });
   const store = await restoredStore({
     _length_: 2,
-    core: {isLoggedIn: true, auth: {memberStatus: 1}, items: {provinces: []}},
+    core: {isLoggedIn: true, auth: {refreshToken: 'r', memberStatus: 1}, items: {provinces: []}},
   } as never);
   const home = {
     ...stackValue({stackName: 'discover', store, router: createRouteRegistry()}),

@@ -105,8 +105,8 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
   const marks = useChatMarks(profileId, ownId, shown);
 
   // What the answers of requests under way find when they settle.
-  const current = useRef({shown, hasOldMessages, stack, intl, draft: messageInFlight});
-  current.current = {shown, hasOldMessages, stack, intl, draft: messageInFlight};
+  const current = useRef({shown, hasOldMessages, stack, intl});
+  current.current = {shown, hasOldMessages, stack, intl};
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

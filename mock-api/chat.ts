@@ -16,6 +16,8 @@ interface StoredMessage {
   text: string;
   sentDate: string;
   read: boolean;
+  /** "giphy" for a GIF of the GIF search. */
+  type?: string;
 }
 
 interface StoredHappening {
@@ -37,6 +39,8 @@ export interface ChatOptions {
   memberOf: (id: string) => Record_ | null;
   /** The service's write into the realtime tree. */
   signal: (path: string, value: unknown) => void;
+  /** Whether a text is the address of a GIF of the GIF search. */
+  isGif?: (text: string) => boolean;
 }
 
 const ok = (body: unknown): ChatReply => ({status: 200, body});
@@ -77,6 +81,7 @@ export class ChatService {
       sentDate: message.sentDate,
       outgoing: message.from === me,
       read: message.read,
+      ...(message.type ? {type: message.type} : {}),
     };
   }
 
@@ -193,6 +198,66 @@ export class ChatService {
     this.options.signal(`${to}/chat/${from}`, message.sentDate);
     this.options.signal(`${from}/chat/${to}`, message.sentDate);
     return ok({id: message.id, sentDate: message.sentDate});
+  }
+
+  /**
+   * POST chat: a message from the member's own chat. Answers the conversation's messages after
+   * `after`, oldest first, the new one among them.
+   */
+  send(me: string, body: Record_): ChatReply {
+    const {recipientMemberId: to, message: text, after} = body;
+    if (
+      typeof to !== 'string' ||
+      typeof text !== 'string' ||
+      text.trim() === '' ||
+      to === me ||
+      !this.options.memberOf(to)
+    ) {
+      return bad();
+    }
+    const last = this.messages.at(-1)?.sentDate ?? null;
+    const message: StoredMessage = {
+      id: randomUUID(),
+      from: me,
+      to,
+      text,
+      sentDate: nextDate(last),
+      read: false,
+      ...(this.options.isGif?.(text) ? {type: 'giphy'} : {}),
+    };
+    this.messages.push(message);
+    this.options.signal(`${to}/chat/${me}`, message.sentDate);
+    this.options.signal(`${me}/chat/${to}`, message.sentDate);
+    const since = typeof after === 'string' ? after : '';
+    return ok(
+      this.between(me, to)
+        .filter(m => m.sentDate > since)
+        .sort((a, b) => (a.sentDate < b.sentDate ? -1 : 1))
+        .map(m => this.asSeenBy(me, m)),
+    );
+  }
+
+  /** POST chat/read: the member has seen these messages; each sender's read mark moves on. */
+  markRead(me: string, ids: unknown): ChatReply {
+    if (!Array.isArray(ids)) {
+      return bad();
+    }
+    const wanted = new Set(ids.map(String));
+    const newest = new Map<string, string>();
+    for (const message of this.messages) {
+      if (message.to !== me || !wanted.has(message.id)) {
+        continue;
+      }
+      message.read = true;
+      const known = newest.get(message.from);
+      if (!known || known < message.sentDate) {
+        newest.set(message.from, message.sentDate);
+      }
+    }
+    for (const [from, sentDate] of newest) {
+      this.options.signal(`${from}/read/${me}`, sentDate);
+    }
+    return ok({});
   }
 
   /**

@@ -138,6 +138,7 @@ class MockService {
     this.chat = new ChatService({
       memberOf: id => this.memberSummary(id),
       signal: (path, value) => this.realtime.write(path, value),
+      isGif: text => this.gifBase !== '' && text.startsWith(`${this.gifBase}/media/`),
     });
     this.reset();
   }
@@ -157,8 +158,12 @@ class MockService {
       id => demoMembers.find(member => member.id === id) ?? this.discovery.find(id),
     );
     this.refusals.clear();
+    // Demo accounts are members too: another account opens their profile.
     this.members = new MemberProfiles(
-      id => (demoMembers as Member[]).find(member => member.id === id) ?? this.discovery.find(id),
+      id =>
+        (demoMembers as Member[]).find(member => member.id === id) ??
+        this.discovery.find(id) ??
+        (this.fixture.profiles[id] as Member | undefined),
     );
     this.maintenance = false;
     this.realtime.reset();
@@ -232,6 +237,10 @@ class MockService {
         return this.discovery.combined(this.authorize(req).memberId, req.query);
       case 'POST discovery/set':
         return this.discovery.markSeen(this.authorize(req).memberId, anyJson(req));
+      case 'POST chat':
+        return this.chat.send(this.authorize(req).memberId, jsonBody(req));
+      case 'POST chat/read':
+        return this.chat.markRead(this.authorize(req).memberId, anyJson(req));
       case 'GET chat':
         return this.chat.conversations(this.authorize(req).memberId, req.query);
       case 'GET happenings':

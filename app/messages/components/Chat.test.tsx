@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {AppState} from 'react-native';
-import {report} from '../../core/reporting';
+import {analytics, report} from '../../core/reporting';
 import {MemoryRealtime} from '../../platform/realtime/memory';
 import {setRealtimeDatabase} from '../../platform/realtime';
 import {
@@ -166,6 +166,8 @@ describe('sending', () => {
     fireEvent.changeText(input, '  Hej  ');
     fireEvent.press(screen.getByTestId('sendButton'));
     expect(screen.getByTestId('sendButton')).toBeDisabled();
+    // Logged at once, before the answer.
+    expect(analytics.trackEvent).toHaveBeenCalledWith('send_chat');
     fireEvent.changeText(input, '  Hej  and more');
     await act(async () => answer({status: 200, body: [msg(2, {text: 'Hej', outgoing: true})]}));
     await settle();

@@ -132,8 +132,10 @@ describe('the phone list', () => {
     });
     await draw();
     expect(screen.getAllByTestId('conversationItem')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('favoriteSwitch'));
+    // Screen readers find the icon-only switch by its name and hear its state.
+    fireEvent.press(screen.getByRole('switch', {name: 'Favorites only', checked: false}));
     await settle();
+    expect(screen.getByRole('switch', {name: 'Favorites only', checked: true})).toBeTruthy();
     expect(screen.getByText('You have not favorited any\nconversations yet...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favoriteSwitch'));
     await settle();

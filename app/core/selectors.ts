@@ -36,3 +36,14 @@ export const reviewCountdownSelector = (state: CoreRootState): number => state.c
 
 /** The tag categories of the items catalogue; none before the catalogue has arrived. */
 export const tagCategoriesSelector = (state: CoreRootState) => state.core.items?.tagCategories;
+
+export const firebaseTokenSelector = (state: CoreRootState): string | null =>
+  state.core.firebaseToken;
+export const deviceTokenSelector = (state: CoreRootState): string | null => state.core.deviceToken;
+
+/** The own member id; null before the own profile has arrived. */
+export const ownMemberIdSelector = (state: CoreRootState): string | null =>
+  state.core.profile?.id ?? null;
+
+/** The own profile's tags; none before the own profile has arrived. */
+export const ownTagsSelector = (state: CoreRootState) => state.core.profile?.tags;

@@ -10,7 +10,6 @@ import React, {
 import {Image, StyleSheet, TouchableOpacity, View, type ListViewToken} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import {useSelector, useStore} from 'react-redux';
-import {memberIsPausedFromAuth} from '../core/auth';
 import {
   Banner,
   HEIGHT as BANNER_HEIGHT,
@@ -28,7 +27,6 @@ import {Header, NAVBAR_HEIGHT, type HeaderProps} from '../core/components/Header
 import {HeaderButton} from '../core/components/HeaderButton';
 import {Heavy, Medium} from '../core/components/Text';
 import type {AppDispatch} from '../core/store';
-import type {AuthRecord} from '../core/types';
 import {
   HomeContext,
   StackContext,
@@ -60,9 +58,12 @@ import type {DiscoverResult} from './interleave';
 import {getLocation} from './location';
 import {
   discoverFilterSelector,
+  discoveredIndexSelector,
+  discoveredPendingSelector,
   discoverProfilesSelector,
   discoverResultsSelector,
   hasMoreDiscoverSelector,
+  isPausedSelector,
   mergeRow,
   rowMemberSelector,
 } from './selectors';
@@ -85,9 +86,6 @@ export const PAUSE_ROUTE = 'me/pause_account';
 export const FIRST_AD_PAUSE = 2 * PERIOD;
 
 type DiscoverStore = {getState(): RootState; dispatch: AppDispatch};
-
-const isPausedSelector = (state: {core: {auth: AuthRecord}}) =>
-  memberIsPausedFromAuth(state.core.auth);
 
 interface RowProps {
   row: DiscoverResult;
@@ -163,7 +161,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   const [adPause, setAdPauseState] = useState(FIRST_AD_PAUSE);
   // The callbacks below run outside rendering and read the latest values from these.
   const adPauseNow = useRef(adPause);
-  const prevFilter = useRef<DiscoverFilter>(store.getState().discover.filter);
+  const prevFilter = useRef<DiscoverFilter>(discoverFilterSelector(store.getState()));
   const lastDiscoverSearch = useRef(0);
   const mountedBanners = useRef<Record<string, BannerHandle | null>>({});
   const listView = useRef<BaseFlatListViewHandle | null>(null);
@@ -175,7 +173,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
 
   const runDiscover = useCallback(
     (paging?: PagingArguments) => {
-      const current = queryFilter(store.getState().discover.filter);
+      const current = queryFilter(discoverFilterSelector(store.getState()));
       lastDiscoverSearch.current = Date.now();
       return paging
         ? dispatch(
@@ -193,13 +191,13 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
 
   const loadMoreProfiles = useCallback(() => {
     const state = store.getState();
-    const rows = state.discover.results ?? [];
-    if (!mayLoadMore(rows.length, state.discover.hasMoreDiscover, adPauseNow.current)) {
+    const rows = discoverResultsSelector(state) ?? [];
+    if (!mayLoadMore(rows.length, hasMoreDiscoverSelector(state), adPauseNow.current)) {
       return Promise.resolve();
     }
     const paging = pagingArguments(
       discoverProfilesSelector(state) ?? [],
-      state.discover.discoveredIndex,
+      discoveredIndexSelector(state),
       lastDiscoverSearch.current,
       Date.now(),
     );
@@ -207,9 +205,13 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   }, [runDiscover, store]);
 
   const refresh = useCallback(() => {
-    const {discover} = store.getState();
-    const firstDiscover = (discover.results ?? []).find(row => row.d);
-    if (!discover.discoveredPending && firstDiscover && discover.discoveredIndex === 0) {
+    const state = store.getState();
+    const firstDiscover = (discoverResultsSelector(state) ?? []).find(row => row.d);
+    if (
+      !discoveredPendingSelector(state) &&
+      firstDiscover &&
+      discoveredIndexSelector(state) === 0
+    ) {
       // The row on top counts as seen, so the next first page starts past it.
       return dispatch(setDiscovered([firstDiscover.id], 1)).then(() => loadProfiles());
     }
@@ -239,10 +241,10 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
       if (range === null) {
         return;
       }
-      const {discover} = store.getState();
-      const rows = discover.results ?? [];
-      if (!discover.discoveredPending) {
-        const report = seenReport(rows, discover.discoveredIndex, range[0], range[1]);
+      const state = store.getState();
+      const rows = discoverResultsSelector(state) ?? [];
+      if (!discoveredPendingSelector(state)) {
+        const report = seenReport(rows, discoveredIndexSelector(state), range[0], range[1]);
         if (report) {
           // A failed report is sent again with the next change of visible rows.
           dispatch(setDiscovered(report.ids, report.discoveredIndex)).catch(() => undefined);
@@ -276,7 +278,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
     ref,
     () => ({
       componentDidFocus() {
-        const current = store.getState().discover.filter;
+        const current = discoverFilterSelector(store.getState());
         if (sameFilter(current, prevFilter.current)) {
           return;
         }
@@ -288,14 +290,14 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
         listView.current?.scrollToIndex({index: 0, animated: false});
       },
       componentDidBlur() {
-        prevFilter.current = store.getState().discover.filter;
+        prevFilter.current = discoverFilterSelector(store.getState());
       },
     }),
     [dispatch, loadProfiles, store],
   );
 
   useEffect(() => {
-    const stored = store.getState().discover.filter;
+    const stored = discoverFilterSelector(store.getState());
     if (stored.maxDistance === undefined || stored.maxDistance === null) {
       return;
     }

@@ -1,5 +1,8 @@
 // How screens read the discover slice; rows are merged with the member cache only where drawn.
 import {createSelector} from 'reselect';
+import {memberIsPausedFromAuth} from '../core/auth';
+import {authSelector} from '../core/selectors';
+import type {CoreRootState} from '../core/store';
 import {memberSelector, profilesSelector, type MemberProfile, type ProfileState} from '../profile';
 import type {FeedRow} from './feed';
 import type {DiscoverResult} from './interleave';
@@ -36,3 +39,7 @@ export const discoverProfilesSelector = createSelector(
 /** The cached record of the member of one row. */
 export const rowMemberSelector = (state: Pick<DiscoverRoot, 'profile'>, id: string) =>
   memberSelector(state, id);
+
+/** True while the own account is paused: the feed is not shown then. */
+export const isPausedSelector = (state: CoreRootState): boolean =>
+  memberIsPausedFromAuth(authSelector(state));

@@ -19,6 +19,7 @@ import {
 import {CollapsingHeader} from '../core/components/CollapsingHeader';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
+import {ownMemberIdSelector} from '../core/selectors';
 import type {AppDispatch} from '../core/store';
 import {useViewedMark, writeViewedMark} from '../home';
 import type {MemberProfile} from '../profile';
@@ -44,7 +45,16 @@ import {SystemHappening} from './components/SystemHappening';
 import {TAB_BAR_HEIGHT} from './components/TabBar';
 import {TabHeader} from './components/TabHeader';
 import {happeningKey} from './keys';
-import {happeningsItemsSelector, historyItemsSelector, type HappeningRow} from './selectors';
+import {
+  happeningsItemsSelector,
+  happeningsLastViewedSelector,
+  happeningsSelector,
+  hasOldHappeningsSelector,
+  hasOldHistorySelector,
+  historyItemsSelector,
+  historySelector,
+  type HappeningRow,
+} from './selectors';
 
 export const messages = defineMessages({
   headerTitle: {id: 'happenings.happenings.headerTitle', defaultMessage: 'Happenings'},
@@ -147,8 +157,8 @@ export function HappeningsScene({
   const stack = useContext(StackContext);
   const happeningRows = useSelector(happeningsItemsSelector);
   const historyRows = useSelector(historyItemsSelector);
-  const hasOldHappenings = useSelector((state: RootState) => state.happenings.hasOldHappenings);
-  const hasOldHistory = useSelector((state: RootState) => state.happenings.hasOldHistory);
+  const hasOldHappenings = useSelector(hasOldHappeningsSelector);
+  const hasOldHistory = useSelector(hasOldHistorySelector);
 
   const [viewingHistory, setViewingHistoryState] = useState(false);
   const [adPauseHappenings, setAdPauseHappeningsState] = useState(BANNER_SPACING);
@@ -163,8 +173,8 @@ export function HappeningsScene({
   const markAfterLoad = useRef(false);
 
   const lastViewedRef = useViewedMark('happeningsViewed', {
-    memberId: store.getState().core.profile?.id,
-    stored: () => store.getState().happenings.lastViewed,
+    memberId: ownMemberIdSelector(store.getState()),
+    stored: () => happeningsLastViewedSelector(store.getState()),
     catchUp: true,
   });
 
@@ -187,7 +197,7 @@ export function HappeningsScene({
     if (time === null) {
       return;
     }
-    const before = store.getState().happenings.lastViewed;
+    const before = happeningsLastViewedSelector(store.getState());
     dispatch(setLastViewed(time));
     if (time > before) {
       writeViewedMark(lastViewedRef.current, time);
@@ -196,7 +206,7 @@ export function HappeningsScene({
 
   const loadHappeningsOp = useCallback(() => {
     setCut(false, BANNER_SPACING);
-    const first = store.getState().happenings.items?.[0];
+    const first = happeningsSelector(store.getState())?.[0];
     return first ? dispatch(loadNewHappenings(first.date)) : dispatch(loadHappenings());
   }, [dispatch, setCut, store]);
 
@@ -206,8 +216,9 @@ export function HappeningsScene({
   }, [dispatch, setCut]);
 
   const moreHappeningsOp = useCallback(() => {
-    const {items, hasOldHappenings: hasOld} = store.getState().happenings;
-    const rows = items ?? [];
+    const state = store.getState();
+    const hasOld = hasOldHappeningsSelector(state);
+    const rows = happeningsSelector(state) ?? [];
     if (!mayLoadOlder(rows.length, hasOld, now.current.adPauseHappenings)) {
       return Promise.resolve();
     }
@@ -216,7 +227,7 @@ export function HappeningsScene({
 
   const loadHistoryOp = useCallback(() => {
     setCut(true, BANNER_SPACING);
-    const first = store.getState().happenings.history?.[0];
+    const first = historySelector(store.getState())?.[0];
     return first ? dispatch(loadNewHistory(first.date)) : dispatch(loadHistory());
   }, [dispatch, setCut, store]);
 
@@ -224,8 +235,9 @@ export function HappeningsScene({
   const refreshHistoryOp = useCallback(() => dispatch(loadHistory()), [dispatch]);
 
   const moreHistoryOp = useCallback(() => {
-    const {history, hasOldHistory: hasOld} = store.getState().happenings;
-    const rows = history ?? [];
+    const state = store.getState();
+    const hasOld = hasOldHistorySelector(state);
+    const rows = historySelector(state) ?? [];
     if (!mayLoadOlder(rows.length, hasOld, now.current.adPauseHistory)) {
       return Promise.resolve();
     }

@@ -11,6 +11,13 @@ export const happeningsSelector = (state: HappeningsRoot): Happening[] | null =>
 export const historySelector = (state: HappeningsRoot): Happening[] | null =>
   state.happenings.history;
 
+/** Whether older happenings are left to load; null until the service has said. */
+export const hasOldHappeningsSelector = (state: HappeningsRoot): boolean | null =>
+  state.happenings.hasOldHappenings;
+
+export const hasOldHistorySelector = (state: HappeningsRoot): boolean | null =>
+  state.happenings.hasOldHistory;
+
 export const happeningsLastViewedSelector = (state: HappeningsRoot): number =>
   state.happenings.lastViewed;
 

@@ -4,10 +4,11 @@ import React from 'react';
 import {connect, type ConnectedProps} from 'react-redux';
 import {getFirebaseToken} from '../core/actions';
 import {isMemberId} from '../core/ids';
+import {firebaseTokenSelector, ownMemberIdSelector} from '../core/selectors';
 import {AppContext, type AppContextValue} from '../core/navigation/contexts';
 import {client, report} from '../core/reporting';
 import type {AppDispatch} from '../core/store';
-import {loadConversations} from '../messages';
+import {conversationsMapSelector, loadConversations} from '../messages';
 import {
   getRealtimeDatabase,
   type RealtimeHandler,
@@ -37,8 +38,8 @@ const TOKEN_ERRORS = [
 
 function mapStateToProps(state: RootState) {
   return {
-    token: state.core.firebaseToken,
-    userId: state.core.profile?.id ?? null,
+    token: firebaseTokenSelector(state),
+    userId: ownMemberIdSelector(state),
   };
 }
 
@@ -78,6 +79,11 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
   private node: RealtimeReference | null = null;
   /** The last attempt failed on its token; another refusal waits before the next fetch. */
   private tokenRefused = false;
+
+  // Read from the store: right after the token fetch the props may not have caught up yet.
+  private rootState(): RootState {
+    return (this.context as AppContextValue).store.getState() as unknown as RootState;
+  }
 
   private get events(): EventContext {
     const {store} = this.context as AppContextValue;
@@ -145,10 +151,9 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
   }
 
   private connectIfChanged(): void {
-    // Read from the store: right after the token fetch the props may not have caught up yet.
-    const {core} = (this.context as AppContextValue).store.getState() as unknown as RootState;
-    const token = core.firebaseToken;
-    const userId = core.profile?.id ?? null;
+    const state = this.rootState();
+    const token = firebaseTokenSelector(state);
+    const userId = ownMemberIdSelector(state);
     const last = this.connectedWith;
     if (!token || !userId || (token === last.token && userId === last.userId)) {
       return;
@@ -163,7 +168,7 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
     // A new attempt drops the subscriptions of the one before.
     this.disconnect(false);
     const database = getRealtimeDatabase();
-    const {conversations} = this.events.getState().messages;
+    const conversations = conversationsMapSelector(this.rootState());
     const steps: Promise<unknown>[] = [
       isMemberId(userId)
         ? database.signInWithCustomToken(token)

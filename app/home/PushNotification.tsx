@@ -5,12 +5,18 @@ import {AppState, Platform, type AppStateStatus, type NativeEventSubscription} f
 import {connect, type ConnectedProps} from 'react-redux';
 import {registerDevicePush, unregisterDevicePush, updateAccessToken} from '../core/actions';
 import {isMemberId} from '../core/ids';
+import {
+  authSelector,
+  deviceIdSelector,
+  deviceTokenSelector,
+  isLoggedInSelector,
+} from '../core/selectors';
 import {AppContext, type AppContextValue} from '../core/navigation/contexts';
 import {report} from '../core/reporting';
 import type {AppDispatch} from '../core/store';
 import {getPushNotifications, type PushNotification, type PushSubscription} from '../platform/push';
 import {isTablet} from '../platform/device';
-import {loadProfile, type MemberProfile} from '../profile';
+import {loadProfile, memberSelector, type MemberProfile} from '../profile';
 import {navigate, reset} from '../router/actions';
 import {HomeContext, type HomeContextValue} from '../router/contexts';
 import type {RootState} from '../rootReducer';
@@ -167,10 +173,10 @@ export class PushNotificationLoggedIn extends React.Component<PushNotificationHo
   }
 
   private tokenReceived(token: string): void {
-    const {core} = this.state_;
+    const state = this.state_;
     if (typeof token !== 'string' || token === '') {
       // The stored token is a credential of the device: the report says only whether one is kept.
-      report('Empty FCM token', {hasOldToken: Boolean(core.deviceToken)});
+      report('Empty FCM token', {hasOldToken: Boolean(deviceTokenSelector(state))});
       return;
     }
     // Registered once for every member who reaches the home, whatever is stored: a token whose
@@ -178,7 +184,9 @@ export class PushNotificationLoggedIn extends React.Component<PushNotificationHo
     if (token === this.registeredToken) {
       return;
     }
-    const request = this.dispatch(registerDevicePush(token, PLATFORM_TYPE, core.deviceId));
+    const request = this.dispatch(
+      registerDevicePush(token, PLATFORM_TYPE, deviceIdSelector(state)),
+    );
     Promise.resolve(request).then(
       () => {
         this.registeredToken = token;
@@ -202,14 +210,16 @@ export class PushNotificationLoggedIn extends React.Component<PushNotificationHo
       this.home.switchTab('happenings');
     }
     if (present(payload, 'username_rejected')) {
-      const {core} = this.state_;
-      const refresh = this.dispatch(updateAccessToken(core.auth.refreshToken ?? '', core.deviceId));
+      const state = this.state_;
+      const refresh = this.dispatch(
+        updateAccessToken(authSelector(state).refreshToken ?? '', deviceIdSelector(state)),
+      );
       Promise.resolve(refresh).catch(() => undefined);
     }
   }
 
   private openConversation(memberId: string): void {
-    const cached = this.state_.profile.profiles.get(memberId);
+    const cached = memberSelector(this.state_, memberId);
     // Taken up later in both cases, so the keys after "new_msg" are handled first.
     const record: Promise<MemberProfile> = cached
       ? Promise.resolve(cached)
@@ -248,7 +258,7 @@ export class PushNotificationLoggedIn extends React.Component<PushNotificationHo
 export const PushNotificationHome = PushNotificationLoggedIn;
 
 function mapStateToProps(state: Pick<RootState, 'core'>) {
-  return {isLoggedIn: state.core.isLoggedIn};
+  return {isLoggedIn: isLoggedInSelector(state)};
 }
 
 function mapDispatchToProps(dispatch: unknown): {dispatch: AppDispatch} {
@@ -281,7 +291,7 @@ export class PushNotificationUnregistrator extends React.Component<PushNotificat
 
   private unregister(): void {
     const {store} = this.context as AppContextValue;
-    const token = (store.getState() as unknown as Pick<RootState, 'core'>).core.deviceToken;
+    const token = deviceTokenSelector(store.getState() as unknown as Pick<RootState, 'core'>);
     if (token) {
       // A failure keeps the token stored; the next logged-out start tries again.
       const dispatch = this.props.dispatch as (action: unknown) => unknown;

@@ -6,6 +6,7 @@ import {getItems, loadProfile} from '../core/actions';
 import {ErrorView} from '../core/components/ErrorView';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
+import {itemsSelector, ownTagsSelector} from '../core/selectors';
 import type {AppDispatch} from '../core/store';
 import type {CoreState, TagRecord} from '../core/types';
 import {isTablet} from '../platform/device';
@@ -45,7 +46,7 @@ export function MeScene({sceneProps, ref}: MeSceneProps): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<MeSceneState>();
   const profile = useSelector(ownProfileSelector);
-  const items = useSelector((state: MeSceneState) => state.core.items);
+  const items = useSelector(itemsSelector);
   const isUploading = useSelector(isProfilePhotoUploadingSelector);
   // The district row makes room for the tablet portrait, so it follows the same test.
   const wide = isTablet();
@@ -77,7 +78,7 @@ export function MeScene({sceneProps, ref}: MeSceneProps): React.JSX.Element {
   }, [dispatch]);
 
   const focus = useCallback((): void => {
-    if (!store.getState().core.items) {
+    if (!itemsSelector(store.getState())) {
       dispatch(getItems()).catch(() => undefined);
     }
     refresh();
@@ -97,7 +98,7 @@ export function MeScene({sceneProps, ref}: MeSceneProps): React.JSX.Element {
 
   const removeTag = useCallback(
     (tag: TagRecord): void => {
-      const tags = store.getState().core.profile?.tags ?? [];
+      const tags = ownTagsSelector(store.getState()) ?? [];
       update(
         'tagIds',
         tags.filter(own => own.id !== tag.id).map(own => own.id),

@@ -17,6 +17,7 @@ import type {AppDispatch} from '../core/store';
 import type {CoreState} from '../core/types';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {updateProfile} from './actions';
+import {ownPresentationSelector} from './selectors';
 
 export const messages = defineMessages({
   headerTitle: {id: 'me.presentation.headerTitle', defaultMessage: 'Edit presentation'},
@@ -51,11 +52,11 @@ export function PresentationModal({
     if (typeof params.draft === 'string') {
       return params.draft;
     }
-    return store.getState().core.profile?.presentation?.text ?? '';
+    return ownPresentationSelector(store.getState())?.text ?? '';
   });
 
   const save = (): void => {
-    const presentation = store.getState().core.profile?.presentation;
+    const presentation = ownPresentationSelector(store.getState());
     // Without a record there is no text, which differs even from an empty one.
     if (!presentation || presentation.text !== text) {
       const typed = text;

@@ -1,6 +1,6 @@
 // What the own area's screens read from the store.
 import {createSelector} from 'reselect';
-import type {CoreState, OwnProfile} from '../core/types';
+import type {CoreState, OwnProfile, Presentation} from '../core/types';
 import type {MeState} from './reducer';
 
 // The age bounds of a profile that names none.
@@ -11,6 +11,10 @@ type MeRoot = {core: CoreState; me: MeState};
 
 export const ownProfileSelector = (state: {core: CoreState}): OwnProfile | null =>
   state.core.profile;
+
+/** The own presentation record; none before the profile has arrived or when it has none. */
+export const ownPresentationSelector = (state: {core: CoreState}): Presentation | null =>
+  state.core.profile?.presentation ?? null;
 
 export const isProfilePhotoUploadingSelector = (state: MeRoot): boolean =>
   state.me.isProfilePhotoUploading;

@@ -19,7 +19,12 @@ import {
   type MemberRef,
 } from './actions';
 import {messages as profileMessages} from './messages';
-import {isBlockedSelector, memberSelector} from './selectors';
+import {
+  hasPrivateAccessSelector,
+  isBlockedSelector,
+  memberSelector,
+  privatePhotoMembersLoadedSelector,
+} from './selectors';
 import type {ProfileState} from './types';
 
 export const messages = defineMessages({
@@ -70,12 +75,8 @@ export function ProfileActions({routeParams}: SceneComponentProps): React.JSX.El
   const {otherMemberId: id, showConversation, onlyReport} = readParams(routeParams);
   const cached = useSelector((state: ActionsState) => memberSelector(state, id));
   const blocked = useSelector((state: ActionsState) => isBlockedSelector(state, id));
-  const hasAccess = useSelector(
-    (state: ActionsState) => state.profile.privatePhotoMembersIds[id] === true,
-  );
-  const accessLoaded = useSelector(
-    (state: ActionsState) => state.profile.privatePhotoMembersLoaded,
-  );
+  const hasAccess = useSelector((state: ActionsState) => hasPrivateAccessSelector(state, id));
+  const accessLoaded = useSelector(privatePhotoMembersLoadedSelector);
   const conversation = useSelector((state: ActionsState) => conversationSelector(state, id));
 
   useEffect(() => {

@@ -35,6 +35,7 @@ import {
 import {HeaderButton} from '../core/components/HeaderButton';
 import AppConfig from '../core/config/AppConfig';
 import {coreMessages} from '../core/messages';
+import {itemsSelector, ownTagsSelector} from '../core/selectors';
 import {
   HomeContext,
   type SceneComponentProps,
@@ -43,7 +44,7 @@ import {
 import {analytics} from '../core/reporting';
 import type {AppDispatch} from '../core/store';
 import {colors} from '../core/theme';
-import type {AlbumPhoto, CoreState, ItemsCatalog, TagRecord} from '../core/types';
+import type {AlbumPhoto, ItemsCatalog, TagRecord} from '../core/types';
 import {addFavorite, removeFavorite} from '../messages';
 import {Blur} from '../platform/blur';
 import {isTablet} from '../platform/device';
@@ -74,7 +75,7 @@ import type {MemberProfile, ProfileState} from './types';
 /** The scroll offset at which the small header shows: the portrait less the header band. */
 export const SMALL_HEADER_AT = PORTRAIT_HEIGHT - NAVBAR_HEIGHT;
 
-type ProfileSceneState = {profile: ProfileState; core: Pick<CoreState, 'profile' | 'items'>};
+type ProfileSceneState = {profile: ProfileState};
 
 interface ViewToken {
   key: string;
@@ -180,8 +181,8 @@ export function ProfileScene({
   const run = dispatch as unknown as <T>(thunk: unknown) => Promise<T>;
   const member = useSelector((state: ProfileSceneState) => memberSelector(state, id));
   const blocked = useSelector((state: ProfileSceneState) => isBlockedSelector(state, id));
-  const ownTags = useSelector((state: ProfileSceneState) => state.core.profile?.tags) ?? NO_TAGS;
-  const items = useSelector((state: ProfileSceneState) => state.core.items);
+  const ownTags = useSelector(ownTagsSelector) ?? NO_TAGS;
+  const items = useSelector(itemsSelector);
 
   const [hasFlirted, setHasFlirted] = useState(false);
   const flirted = useRef(false);

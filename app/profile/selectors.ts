@@ -26,6 +26,14 @@ export const memberSelector = (state: ProfileRoot, id: string): MemberProfile | 
 export const isBlockedSelector = (state: ProfileRoot, id: string): boolean =>
   state.profile.blockedIds[id] === true;
 
+/** True when the member has been given access to the own private photos. */
+export const hasPrivateAccessSelector = (state: ProfileRoot, id: string): boolean =>
+  state.profile.privatePhotoMembersIds[id] === true;
+
+/** True once the list of members with private photo access has arrived. */
+export const privatePhotoMembersLoadedSelector = (state: ProfileRoot): boolean =>
+  state.profile.privatePhotoMembersLoaded;
+
 /** One row of the conversation lists: the cached member (absent when not cached) and the newest message. */
 export interface ConversationItem {
   /** The conversation's member id, also when the member is not cached. */

@@ -18,7 +18,7 @@ import {
   type SceneComponentProps,
   type SceneLifecycle,
 } from '../router/contexts';
-import type {RootState} from '../rootReducer';
+import {hasOldConversationsSelector, viewingFavoritesOnlySelector} from './selectors';
 import {
   loadConversations,
   loadNewConversations,
@@ -83,9 +83,7 @@ export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps):
   const home = useContext(HomeContext);
   const stack = useContext(StackContext);
   const items = useSelector(conversationsSelector);
-  const viewingFavoritesOnly = useSelector(
-    (state: RootState) => state.messages.viewingFavoritesOnly,
-  );
+  const viewingFavoritesOnly = useSelector(viewingFavoritesOnlySelector);
   const [bannerKey, setBannerKey] = useState(() => bannerKeyOfRun);
   const {setLastViewedMessages, reloadWhenDue} = useListBookkeeping(store, true);
 
@@ -106,7 +104,7 @@ export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps):
   const more = useCallback(() => {
     const list = conversationsSelector(store.getState()) ?? [];
     const last = list[list.length - 1];
-    if (store.getState().messages.hasOldConversations !== true || !last) {
+    if (!hasOldConversationsSelector(store.getState()) || !last) {
       return Promise.resolve();
     }
     return dispatch(loadOldConversations(last.lastMessage.sentDate));

@@ -28,7 +28,7 @@ import {
   type SceneComponentProps,
   type SceneLifecycle,
 } from '../router/contexts';
-import type {RootState} from '../rootReducer';
+import {viewingFavoritesOnlySelector} from './selectors';
 import {
   loadConversations,
   loadNewConversations,
@@ -104,9 +104,7 @@ export function TabletMessagesScene({
   const home = useContext(HomeContext);
   const stack = useContext(StackContext);
   const items = useSelector(conversationsSelector);
-  const viewingFavoritesOnly = useSelector(
-    (state: RootState) => state.messages.viewingFavoritesOnly,
-  );
+  const viewingFavoritesOnly = useSelector(viewingFavoritesOnlySelector);
   const [profile] = useState(() => routeMember(routeParams));
   const rows = useMemo(() => tabletRows(items ?? [], profile), [items, profile]);
   const [activeProfileId, setActiveProfileId] = useState<string | null>(

@@ -11,6 +11,10 @@ export const messagesLastViewedSelector = (state: MessagesRoot): number =>
 export const viewingFavoritesOnlySelector = (state: MessagesRoot): boolean =>
   state.messages.viewingFavoritesOnly;
 
+/** Whether the service holds conversations older than the stored ones. */
+export const hasOldConversationsSelector = (state: MessagesRoot): boolean =>
+  state.messages.hasOldConversations === true;
+
 /** The conversation with that member, or undefined. */
 export const conversationSelector = (
   state: MessagesRoot,

@@ -22,6 +22,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {memberIsPausedFromAuth} from '../../core/auth';
 import {BaseFlatListView, type ListRowInfo} from '../../core/components/BaseFlatListView';
 import {Medium} from '../../core/components/Text';
+import {authSelector, ownMemberIdSelector} from '../../core/selectors';
 import AppConfig from '../../core/config/AppConfig';
 import {StackContext} from '../../core/navigation/contexts';
 import {analytics, report} from '../../core/reporting';
@@ -89,11 +90,8 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
   const profile = useSelector((state: ChatState) => memberSelector(state, profileId));
   const conversation = useSelector((state: ChatState) => conversationSelector(state, profileId));
   const blocked = useSelector((state: ChatState) => isBlockedSelector(state, profileId));
-  const isPaused = useSelector((state: ChatState) => memberIsPausedFromAuth(state.core.auth));
-  const ownId = useSelector((state: ChatState) => {
-    const id = state.core.profile?.id;
-    return typeof id === 'string' && id !== '' ? id : null;
-  });
+  const isPaused = useSelector((state: ChatState) => memberIsPausedFromAuth(authSelector(state)));
+  const ownId = useSelector((state: ChatState) => ownMemberIdSelector(state) || null);
   const stored = conversation?.messages;
   const shown = useMemo(() => addDaySeparators(stored), [stored]);
   const hasOldMessages = conversation?.hasOldMessages === true;

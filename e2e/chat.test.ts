@@ -16,6 +16,7 @@ import {
   screenshot,
   startMockService,
   startWebApp,
+  submitLogin,
   text,
   typeInto,
 } from './support';
@@ -50,17 +51,7 @@ describe('chat between two members', () => {
   async function logIn(email: string): Promise<Page> {
     const page = await newPhonePage(browser);
     await page.goto(app.url);
-    await page
-      .getByTestId('onboardingScene')
-      .getByRole('button', {name: text('core.signIn'), exact: true})
-      .click();
-    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
-    const form = page.getByTestId('loginPage');
-    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), email, {
-      tap: true,
-    });
-    await typeInto(form.getByLabel(text('core.password'), {exact: true}), DEMO_PASSWORD);
-    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+    await submitLogin(page, email, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
     return page;
   }

@@ -16,9 +16,9 @@ import {
   screenshot,
   startMockService,
   startWebApp,
+  submitLogin,
   TABLET_VIEWPORT,
   text,
-  typeInto,
 } from './support';
 
 const ME = DEMO_MEMBER_ID;
@@ -73,16 +73,7 @@ describe('happenings and conversation lists', () => {
   async function logIn(viewport: {width: number; height: number}, address = app.url) {
     const page = await newPage(browser, viewport);
     await page.goto(address);
-    const onboarding = page.getByTestId('onboardingScene');
-    await onboarding.getByRole('button', {name: text('core.signIn'), exact: true}).click();
-    await page.getByTestId('welcomeScene').waitFor();
-    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
-    const form = page.getByTestId('loginPage');
-    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), DEMO_EMAIL, {
-      tap: true,
-    });
-    await typeInto(form.getByLabel(text('core.password'), {exact: true}), DEMO_PASSWORD);
-    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+    await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
     return page;
   }

@@ -16,8 +16,7 @@ import {
   screenshot,
   startMockService,
   startWebApp,
-  text,
-  typeInto,
+  submitLogin,
 } from './support';
 
 // Two members, each in a page of their own: what one does reaches the other without a reload.
@@ -52,16 +51,7 @@ describe('live updates', () => {
   async function logIn(email: string): Promise<Page> {
     const page = await newPhonePage(browser);
     await page.goto(app.url);
-    const onboarding = page.getByTestId('onboardingScene');
-    await onboarding.getByRole('button', {name: text('core.signIn'), exact: true}).click();
-    await page.getByTestId('welcomeScene').waitFor();
-    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
-    const form = page.getByTestId('loginPage');
-    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), email, {
-      tap: true,
-    });
-    await typeInto(form.getByLabel(text('core.password'), {exact: true}), DEMO_PASSWORD);
-    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+    await submitLogin(page, email, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
     return page;
   }

@@ -3,6 +3,7 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
+  apiResponse,
   closePage,
   launchBrowser,
   newPage,
@@ -11,8 +12,8 @@ import {
   screenshot,
   startMockService,
   startWebApp,
+  submitLogin,
   text,
-  typeInto,
 } from './support';
 
 const DEMO_PRESENTATION = 'Hej! Jag gillar långa promenader och brädspel.';
@@ -42,17 +43,7 @@ describe('own profile', () => {
   async function logIn(): Promise<Page> {
     const page = await newPage(browser, PHONE_VIEWPORT);
     await page.goto(app.url);
-    await page
-      .getByTestId('onboardingScene')
-      .getByRole('button', {name: text('core.signIn'), exact: true})
-      .click();
-    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
-    const form = page.getByTestId('loginPage');
-    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), DEMO_EMAIL, {
-      tap: true,
-    });
-    await typeInto(form.getByPlaceholder(text('core.password')), DEMO_PASSWORD);
-    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+    await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discoverItem0').waitFor();
     return page;
   }
@@ -60,15 +51,6 @@ describe('own profile', () => {
   async function openMe(page: Page): Promise<void> {
     await page.getByTestId('me').click();
     await page.getByTestId('meScene').getByTestId('presentation').waitFor();
-  }
-
-  /** The app's next request of that method to a path of the API, and its answer. */
-  function answered(page: Page, method: string, path: string) {
-    return page.waitForResponse(
-      response =>
-        response.request().method() === method &&
-        new URL(response.url()).pathname === `/api/${path}`,
-    );
   }
 
   /** Opens the editor, replaces the text by keyboard as a person would, and saves. */
@@ -98,12 +80,12 @@ describe('own profile', () => {
     await me.getByText(DEMO_PRESENTATION).waitFor();
     await screenshot(page, 'me-phone');
 
-    const saved = answered(page, 'POST', 'profile');
+    const saved = apiResponse(page, 'POST', 'profile');
     await writePresentation(page, 'Gillar kajak och jazz.');
     await me.getByText('Gillar kajak och jazz.').waitFor();
     assert.equal((await saved).status(), 200);
 
-    const picked = answered(page, 'POST', 'profile');
+    const picked = apiResponse(page, 'POST', 'profile');
     await me.getByTestId('property-religion').click();
     await page.getByTestId('wheelEntry-Kristen').click();
     await page.getByTestId('pickerDone').click();
@@ -126,7 +108,7 @@ describe('own profile', () => {
     const me = page.getByTestId('meScene');
     await refuseNext('POST profile');
 
-    const refused = answered(page, 'POST', 'profile');
+    const refused = apiResponse(page, 'POST', 'profile');
     await writePresentation(page, 'Den här texten nekas.');
     assert.equal((await refused).status(), 500);
     const alert = page.getByTestId('alertDialog');
@@ -140,7 +122,7 @@ describe('own profile', () => {
     const input = page.getByTestId('presentationTextInput');
     await input.waitFor();
     assert.equal(await input.inputValue(), 'Den här texten nekas.');
-    const retried = answered(page, 'POST', 'profile');
+    const retried = apiResponse(page, 'POST', 'profile');
     await page.getByTestId('editPresentationSave').click();
     assert.equal((await retried).status(), 200);
     await me.getByText('Den här texten nekas.').waitFor();
@@ -163,7 +145,7 @@ describe('own profile', () => {
     const start = box.x + (box.width - length) / 2;
     const x = start + ((28 - 18) / (99 - 18)) * length;
     const y = box.y + box.height / 2;
-    const saved = answered(page, 'POST', 'profile');
+    const saved = apiResponse(page, 'POST', 'profile');
     const feed = page.waitForRequest(request =>
       new URL(request.url()).pathname.endsWith('/discovery/combined'),
     );

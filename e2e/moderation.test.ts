@@ -3,12 +3,14 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
+  apiResponse,
   closePage,
   launchBrowser,
   newPhonePage,
   resetMockService,
   startMockService,
   startWebApp,
+  submitLogin,
   text,
   typeInto,
 } from './support';
@@ -42,30 +44,12 @@ describe('moderation', () => {
   async function openProfile(): Promise<Page> {
     const page = await newPhonePage(browser);
     await page.goto(app.url);
-    await page
-      .getByTestId('onboardingScene')
-      .getByRole('button', {name: text('core.signIn'), exact: true})
-      .click();
-    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
-    const form = page.getByTestId('loginPage');
-    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), DEMO_EMAIL, {
-      tap: true,
-    });
-    await typeInto(form.getByPlaceholder(text('core.password')), DEMO_PASSWORD);
-    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+    await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
     await page.goto(`${app.url}#/profile/${ELIN}`);
     await page.getByTestId('profileScene').waitFor();
     await page.getByText('Elin, 29').waitFor();
     return page;
-  }
-
-  function answer(page: Page, method: string, path: string) {
-    return page.waitForResponse(
-      response =>
-        response.request().method() === method &&
-        new URL(response.url()).pathname === `/api/${path}`,
-    );
   }
 
   async function openSheet(page: Page) {
@@ -81,14 +65,14 @@ describe('moderation', () => {
   it('blocks a member from the option sheet, and unblocks again', async () => {
     const page = await openProfile();
     await openSheet(page);
-    const blocked = answer(page, 'PUT', `blockedmembers/${ELIN}`);
+    const blocked = apiResponse(page, 'PUT', `blockedmembers/${ELIN}`);
     await choice(page, 'profile.profile.block').tap();
     assert.equal((await blocked).status(), 200);
     await page.getByTestId('profileActionSheet').waitFor({state: 'detached'});
     await page.getByText(text('profile.profile.blocked')).waitFor();
 
     await openSheet(page);
-    const unblocked = answer(page, 'DELETE', `blockedmembers/${ELIN}`);
+    const unblocked = apiResponse(page, 'DELETE', `blockedmembers/${ELIN}`);
     await choice(page, 'profile.profile.unblock').tap();
     assert.equal((await unblocked).status(), 200);
     // The sheet stays open with the choices about a member who is not blocked.
@@ -113,14 +97,14 @@ describe('moderation', () => {
     const send = dialog.getByRole('button', {name: text('profile.profile.report')});
     await typeInto(dialog.getByPlaceholder(text('profile.profile.reportPlaceholder')), 'Rude');
 
-    const refused = answer(page, 'POST', 'abuse');
+    const refused = apiResponse(page, 'POST', 'abuse');
     await send.tap();
     assert.equal((await refused).status(), 500);
     await dialog.getByText(text('core.requestError')).waitFor();
     const input = dialog.getByPlaceholder(text('profile.profile.reportPlaceholder'));
     assert.equal(await input.inputValue(), 'Rude');
 
-    const taken = answer(page, 'POST', 'abuse');
+    const taken = apiResponse(page, 'POST', 'abuse');
     await send.tap();
     assert.equal((await taken).status(), 200);
     await dialog.waitFor({state: 'detached'});

@@ -3,6 +3,7 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
+  apiResponse,
   closePage,
   PHONE_VIEWPORT,
   TABLET_VIEWPORT,
@@ -12,8 +13,8 @@ import {
   screenshot,
   startMockService,
   startWebApp,
+  submitLogin,
   text,
-  typeInto,
 } from './support';
 
 // One of the mock's demo members: a few album photos, the last one private, interests and
@@ -45,17 +46,7 @@ describe('member profile', () => {
   async function openProfile(viewport: {width: number; height: number}): Promise<Page> {
     const page = await newPage(browser, viewport);
     await page.goto(app.url);
-    await page
-      .getByTestId('onboardingScene')
-      .getByRole('button', {name: text('core.signIn'), exact: true})
-      .click();
-    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
-    const form = page.getByTestId('loginPage');
-    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), DEMO_EMAIL, {
-      tap: true,
-    });
-    await typeInto(form.getByPlaceholder(text('core.password')), DEMO_PASSWORD);
-    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+    await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
     await page.goto(`${app.url}#/profile/${ASA}`);
     await page.getByTestId('profileScene').waitFor();
@@ -63,31 +54,22 @@ describe('member profile', () => {
     return page;
   }
 
-  /** Waits for the app's request of that method to a path of the member API. */
-  function request(page: Page, method: string, path: string) {
-    return page.waitForResponse(
-      response =>
-        response.request().method() === method &&
-        new URL(response.url()).pathname === `/api/${path}`,
-    );
-  }
-
   it('likes a photo and the presentation, marks a favourite and sends a flirt', async () => {
     const page = await openProfile(PHONE_VIEWPORT);
     const list = page.getByTestId('profileList');
 
     const presentationLike = page.getByTestId('presentationLike');
-    const presentationSent = request(page, 'PUT', `likes/${ASA}/presentation`);
+    const presentationSent = apiResponse(page, 'PUT', `likes/${ASA}/presentation`);
     await presentationLike.tap();
     assert.equal((await presentationSent).status(), 200);
 
-    const favoriteSent = request(page, 'PUT', `favorites/${ASA}`);
+    const favoriteSent = apiResponse(page, 'PUT', `favorites/${ASA}`);
     await page.getByTestId('favoriteButton').tap();
     assert.equal((await favoriteSent).status(), 200);
     await page.getByTestId('favoriteOn').waitFor();
 
     // The flirt goes out once its animation has played.
-    const flirtSent = request(page, 'PUT', `flirts/${ASA}`);
+    const flirtSent = apiResponse(page, 'PUT', `flirts/${ASA}`);
     await page.getByTestId('flirtButton').tap();
     assert.equal((await flirtSent).status(), 200);
 
@@ -100,7 +82,7 @@ describe('member profile', () => {
     await firstPhoto.scrollIntoViewIfNeeded();
     const photoRef = (await firstPhoto.getAttribute('data-testid'))?.slice('photo-'.length);
     assert.ok(photoRef, 'the first album photo names its photo');
-    const photoSent = request(page, 'PUT', `likes/${ASA}/photo/${photoRef}`);
+    const photoSent = apiResponse(page, 'PUT', `likes/${ASA}/photo/${photoRef}`);
     await firstPhoto.getByTestId('photoLike').tap();
     assert.equal((await photoSent).status(), 200);
 

@@ -9,6 +9,7 @@ import {
   resetMockService,
   startMockService,
   startWebApp,
+  submitLogin,
   text,
   typeInto,
 } from './support';
@@ -43,17 +44,7 @@ describe('rejected user name', () => {
     });
     const page = await newPhonePage(browser);
     await page.goto(app.url);
-    await page
-      .getByTestId('onboardingScene')
-      .getByRole('button', {name: text('core.signIn'), exact: true})
-      .click();
-    await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
-    const form = page.getByTestId('loginPage');
-    await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), DEMO_EMAIL, {
-      tap: true,
-    });
-    await typeInto(form.getByPlaceholder(text('core.password')), DEMO_PASSWORD);
-    await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+    await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
 
     const modal = page.getByTestId('rejectedUsername');
     await modal.waitFor();

@@ -178,6 +178,32 @@ export async function typeInto(
   await field.page().keyboard.type(text);
 }
 
+/**
+ * From the onboarding screen of a fresh page, opens the login tab, types the e-mail address or
+ * phone number and the password as a person does, and presses "Log in".
+ */
+export async function submitLogin(page: Page, identifier: string, password: string): Promise<void> {
+  await page
+    .getByTestId('onboardingScene')
+    .getByRole('button', {name: text('core.signIn'), exact: true})
+    .click();
+  await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
+  const form = page.getByTestId('loginPage');
+  await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), identifier, {
+    tap: true,
+  });
+  await typeInto(form.getByLabel(text('core.password'), {exact: true}), password);
+  await form.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+}
+
+/** The page's next request of that method to a path of the API, and its answer. */
+export function apiResponse(page: Page, method: string, path: string) {
+  return page.waitForResponse(
+    response =>
+      response.request().method() === method && new URL(response.url()).pathname === `/api/${path}`,
+  );
+}
+
 // The locale the e2e build shows: the build environment's, else the app's default.
 export const LOCALE = readBuildEnv().MVL_LOCALE || 'sv';
 

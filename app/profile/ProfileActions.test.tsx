@@ -224,6 +224,18 @@ describe('ProfileActions choices', () => {
     expect(calls).toEqual([]);
   });
 
+  it('Cancel still closes the sheet when the refresh after an unblock finds the member blocked', async () => {
+    script({'GET profile/anna?type=full': {status: 403, body: {errors: ['member-blocked']}}});
+    const {calls} = renderSheet({blocked: true});
+    tap('Unblock');
+    await settle();
+    // The choices are those the member chose from before.
+    expect(titles()).toEqual(['Unblock', 'Cancel']);
+    tap('Cancel');
+    await afterFade();
+    expect(calls).toEqual(['pop']);
+  });
+
   it('a failed unblock is told with the name, and the member counts as blocked again', async () => {
     script({'DELETE blockedmembers/anna': 'network'});
     const {calls, getState} = renderSheet({blocked: true});

@@ -116,7 +116,6 @@ describe('ActionSheet on iOS', () => {
     it.each([
       ['a second tap on the same row', (tap: (title: string) => void) => tap('Report')],
       ['a tap on another row', (tap: (title: string) => void) => tap('Block')],
-      ['the back button', () => back()],
     ])('ignores %s after a choice', (_name, second) => {
       const {options, report, block, cancel} = sheetOptions();
       render(<ActionSheet options={options} />);
@@ -127,6 +126,35 @@ describe('ActionSheet on iOS', () => {
       expect(report).toHaveBeenCalledTimes(1);
       expect(block).not.toHaveBeenCalled();
       expect(cancel).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+      ['the back button', () => back()],
+    ])('%s still closes a sheet that stayed after a choice', (_name, close) => {
+      const {options, report, cancel} = sheetOptions();
+      render(<ActionSheet options={options} />);
+      fireEvent.press(screen.getByText('Report'));
+      close();
+      advance(250);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(cancel).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes a new choice when the choices come back to the set chosen from before', () => {
+      const give = sheetOptions();
+      give.options.splice(2, 0, {title: 'Give access', onPress: jest.fn()});
+      const take = sheetOptions();
+      take.options.splice(2, 0, {title: 'Take away access', onPress: jest.fn()});
+      render(<ActionSheet options={give.options} />);
+      fireEvent.press(screen.getByText('Give access'));
+      screen.rerender(<ActionSheet options={take.options} />);
+      screen.rerender(<ActionSheet options={give.options} />);
+      fireEvent.press(screen.getByText('Give access'));
+      expect(give.options[2].onPress).toHaveBeenCalledTimes(2);
+      back();
+      advance(250);
+      expect(give.cancel).toHaveBeenCalledTimes(1);
     });
 
     it('takes a new choice once the caller has drawn other choices', () => {

@@ -42,24 +42,35 @@ export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Elem
   const [anim] = useState(() => new Animated.Value(0));
   const [sheetHidden, setSheetHidden] = useState(false);
   const mounted = useRef(true);
-  // One choice per set of choices: a double tap or a back press after a choice must not run
-  // a second callback (a second pop would close whatever took the sheet's place).
-  const chosenFor = useRef<string | null>(null);
+  // One choice per set of choices: a double tap after a choice must not run a second callback
+  // (a second pop would close whatever took the sheet's place). Every change of the choices
+  // starts a new set, also one back to titles shown before, so the member can choose again.
+  const titles = choiceSet(options);
+  const shownSet = useRef({titles, generation: 0});
+  if (shownSet.current.titles !== titles) {
+    shownSet.current = {titles, generation: shownSet.current.generation + 1};
+  }
+  const chosenIn = useRef<number | null>(null);
   const closing = useRef(false);
   const latest = useRef(options);
   latest.current = options;
 
   const choose = useCallback(
     (option: ActionSheetOption) => {
-      const set = choiceSet(latest.current);
-      if (closing.current || chosenFor.current === set) {
+      if (closing.current) {
         return;
       }
-      chosenFor.current = set;
       if (!isCancel(option)) {
+        const {generation} = shownSet.current;
+        if (chosenIn.current === generation) {
+          return;
+        }
+        chosenIn.current = generation;
         option.onPress?.();
         return;
       }
+      // Cancel and the back button always close: whatever was chosen before, the member must
+      // be able to leave the sheet.
       closing.current = true;
       if (!isIOS) {
         setSheetHidden(true);

@@ -24,4 +24,15 @@ describe('Location', () => {
     expect(screen.getByText('Södermalm')).toBeTruthy();
     expect(screen.getByText('LOOKING FOR:')).toBeTruthy();
   });
+
+  it.each([
+    ['a list record', {}],
+    ['a record without the age range', {lookingForSex: 1}],
+    ['a record without the sex', {lookingForMinAge: 20, lookingForMaxAge: 30}],
+  ])('leaves out the looking-for block for %s', (_name, fields) => {
+    renderWithProviders(<Location district="Södermalm" {...fields} />);
+    expect(screen.getByText('Södermalm')).toBeTruthy();
+    expect(screen.queryByText('LOOKING FOR:')).toBeNull();
+    expect(screen.queryByTestId('lookingForAges')).toBeNull();
+  });
 });

@@ -30,6 +30,10 @@ export interface LocationProps {
   lookingForMaxAge?: number | null;
 }
 
+function isAge(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 function LocationView({
   district,
   lookingForSex,
@@ -38,9 +42,12 @@ function LocationView({
 }: LocationProps): React.JSX.Element {
   const intl = useIntl();
   const wide = useIsWide();
+  // A list record has no looking-for fields: the block waits for the full record.
+  const known = isAge(lookingForSex) && isAge(lookingForMinAge) && isAge(lookingForMaxAge);
   const sex = String(lookingForSex);
-  const ages =
-    (lookingForMinAge ?? 0) >= MAX_VISIBLE_AGE
+  const ages = !known
+    ? null
+    : lookingForMinAge >= MAX_VISIBLE_AGE
       ? intl.formatMessage(messages.lookingForCustomAgeProps as MessageDescriptor, {
           sex,
           maxAge: TOP_AGE,
@@ -48,7 +55,7 @@ function LocationView({
       : intl.formatMessage(messages.lookingForProps as MessageDescriptor, {
           sex,
           minAge: lookingForMinAge,
-          maxAge: (lookingForMaxAge ?? 0) >= MAX_VISIBLE_AGE ? TOP_AGE : lookingForMaxAge,
+          maxAge: lookingForMaxAge >= MAX_VISIBLE_AGE ? TOP_AGE : lookingForMaxAge,
         });
   return (
     <View style={[styles.strip, wide && styles.wide]} testID="location">
@@ -58,14 +65,16 @@ function LocationView({
           {district ?? ''}
         </Medium>
       </View>
-      <View style={styles.lookingFor}>
-        <Medium size={14} color="gray" textAlign="right">
-          {`${intl.formatMessage(messages.lookingFor)}:`.toUpperCase()}
-        </Medium>
-        <Medium size={17} color="darkGray" textAlign="right" testID="lookingForAges">
-          {ages}
-        </Medium>
-      </View>
+      {ages === null ? null : (
+        <View style={styles.lookingFor}>
+          <Medium size={14} color="gray" textAlign="right">
+            {`${intl.formatMessage(messages.lookingFor)}:`.toUpperCase()}
+          </Medium>
+          <Medium size={17} color="darkGray" textAlign="right" testID="lookingForAges">
+            {ages}
+          </Medium>
+        </View>
+      )}
     </View>
   );
 }

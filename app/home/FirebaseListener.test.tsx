@@ -95,13 +95,28 @@ describe('connecting', () => {
     await expect(getDatabaseRef()).resolves.toMatchObject({ref: {path: ''}});
   });
 
-  it('needs no conversation load when a conversation map is stored, even an empty one', async () => {
+  it.each<[string, {type: string; payload: unknown; meta: object}, string[]]>([
+    [
+      'needs no conversation load when a first page is stored, even an empty one',
+      {type: '@messages/load_conversations_FULFILLED', payload: [], meta: {now: 1}},
+      [],
+    ],
+    [
+      'loads the first page over a map that only a favourite made',
+      {
+        type: '@messages/add_favorite_PENDING',
+        payload: {otherMember: {id: 'anna'}},
+        meta: {now: 1},
+      },
+      ['GET chat?maxSize=20&fav=1'],
+    ],
+  ])('%s', async (_label, before, loads) => {
     const store = await loggedIn();
     act(() => {
-      store.dispatch({type: '@messages/load_conversations_FULFILLED', payload: []});
+      store.dispatch(before);
     });
     await listen(store);
-    expect(paths()).toEqual([TOKEN_PATH, 'GET happenings?maxsize=20']);
+    expect(paths()).toEqual([TOKEN_PATH, ...loads, 'GET happenings?maxsize=20']);
   });
 
   it('waits for the own profile before it connects', async () => {

@@ -8,7 +8,7 @@ import {firebaseTokenSelector, ownMemberIdSelector} from '../core/selectors';
 import {AppContext, type AppContextValue} from '../core/navigation/contexts';
 import {client, report} from '../core/reporting';
 import type {AppDispatch} from '../core/store';
-import {conversationsMapSelector, loadConversations} from '../messages';
+import {hasConversationList, loadConversations} from '../messages';
 import {
   getRealtimeDatabase,
   type RealtimeHandler,
@@ -168,13 +168,13 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
     // A new attempt drops the subscriptions of the one before.
     this.disconnect(false);
     const database = getRealtimeDatabase();
-    const conversations = conversationsMapSelector(this.rootState());
     const steps: Promise<unknown>[] = [
       isMemberId(userId)
         ? database.signInWithCustomToken(token)
         : Promise.reject(new Error('The own member id cannot name a realtime node')),
     ];
-    if (conversations === null) {
+    // A map that a favourite or an opened chat made before any list came still needs the list.
+    if (!hasConversationList(this.rootState().messages)) {
       steps.push(Promise.resolve(this.props.dispatch(loadConversations())));
     }
     Promise.all(steps).then(

@@ -43,13 +43,20 @@ interface Setup {
   conversations?: Record<string, Conversation> | null;
   happeningsViewed?: number;
   chatViewed?: number;
+  /** Whether a first page of conversations built the stored map. */
+  listed?: boolean;
 }
 
 /** What each handler dispatched: request creators by what they would ask, plain actions as they are. */
 function context(setup: Setup = {}) {
   const state: ListenerState = {
     happenings: {items: setup.items ?? null, lastViewed: setup.happeningsViewed ?? 0},
-    messages: {conversations: setup.conversations ?? null, lastViewed: setup.chatViewed ?? 0},
+    messages: {
+      conversations: setup.conversations ?? null,
+      lastViewed: setup.chatViewed ?? 0,
+      // A stored map came with a first page, unless the case says otherwise.
+      lastConversationRefresh: setup.conversations && setup.listed !== false ? 1 : 0,
+    },
     profile: {profiles: MemberMap.EMPTY.set('anna', {id: 'anna', name: 'Anna', isFavorite: true})},
   };
   const sent: string[] = [];
@@ -126,11 +133,12 @@ describe('a changed chat entry', () => {
     ],
     ['a stored conversation, not later: nothing', {anna: chat(T2)}, 'anna', T2, []],
     [
-      'a favourite marker counts as a message',
-      {anna: {messages: [{sentDate: T2, type: 'favorite'}]}},
+      // Its date comes from the device's clock: the conversation counts as one without messages.
+      'a favourite marker is no cursor: newer conversations',
+      {anna: {messages: [{sentDate: T3, type: 'favorite'}]}, bo: chat(T1)},
       'anna',
-      T3,
-      ['@messages/load_new_messages'],
+      T2,
+      ['@messages/load_new_conversations'],
     ],
     ['nothing stored: the first page', null, 'bo', T1, ['@messages/load_conversations']],
     [
@@ -145,6 +153,14 @@ describe('a changed chat entry', () => {
     const ctx = context({conversations});
     chatChanged(ctx, key, value);
     expect(ctx.sent).toEqual(expected);
+  });
+
+  it('a map that no first page built (an opened chat) loads the first page', () => {
+    for (const handle of [chatChanged, chatAdded]) {
+      const ctx = context({conversations: {anna: chat(T2)}, listed: false});
+      handle(ctx, 'bo', T3, CUT_OFF);
+      expect(ctx.sent).toEqual(['@messages/load_conversations']);
+    }
   });
 
   it('leaves a breadcrumb with the cursor of the newer conversations', () => {

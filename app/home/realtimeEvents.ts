@@ -12,11 +12,12 @@ import {
 } from '../happenings';
 import {
   conversationDeleted,
+  hasConversationList,
   loadConversations,
   loadNewConversations,
   loadNewMessages,
   newestConversationDate,
-  newestStoredDate,
+  newestMessageDate,
   setLastViewed as setMessagesLastViewed,
   type MessagesState,
 } from '../messages';
@@ -25,7 +26,7 @@ import type {ProfileState} from '../profile';
 /** The slices the handlers read when an event arrives. */
 export interface ListenerState {
   happenings: Pick<HappeningsState, 'items' | 'lastViewed'>;
-  messages: Pick<MessagesState, 'conversations' | 'lastViewed'>;
+  messages: Pick<MessagesState, 'conversations' | 'lastViewed' | 'lastConversationRefresh'>;
   profile: Pick<ProfileState, 'profiles'>;
 }
 
@@ -100,15 +101,17 @@ export function chatChanged(
   if (!id) {
     return;
   }
-  const conversations = getState().messages.conversations ?? {};
-  const newest = newestStoredDate(conversations[id]);
+  const {messages} = getState();
+  const conversations = messages.conversations ?? {};
+  const newest = newestMessageDate(conversations[id]);
   if (newest !== null) {
     if (isLater(value, newest)) {
       fire(dispatch(loadNewMessages(id, newest)));
     }
     return;
   }
-  if (Object.keys(conversations).length === 0) {
+  // Until a first page has built the list, newer conversations would be all it ever held.
+  if (Object.keys(conversations).length === 0 || !hasConversationList(messages)) {
     fire(dispatch(loadConversations()));
     client.leaveBreadcrumb('Firebase modifiedChat loadConversations');
     return;
@@ -128,12 +131,13 @@ export function chatAdded(
   if (!id || realtimeTime(value) <= cutOffTime) {
     return;
   }
-  const conversations = getState().messages.conversations;
-  if (!conversations || Object.keys(conversations).length === 0) {
+  const {messages} = getState();
+  const conversations = messages.conversations;
+  if (!conversations || Object.keys(conversations).length === 0 || !hasConversationList(messages)) {
     fire(dispatch(loadConversations()));
     return;
   }
-  const newest = newestStoredDate(conversations[id]);
+  const newest = newestMessageDate(conversations[id]);
   if (newest !== null) {
     if (isLater(value, newest)) {
       fire(dispatch(loadNewMessages(id, newest)));

@@ -3,6 +3,7 @@ import {FlatList} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {HEIGHT as BANNER_HEIGHT} from '../core/banner';
 import type {AppStore} from '../core/store';
+import type {Action} from '../core/types';
 import type {MemoryRealtime} from '../platform/realtime/memory';
 import type {ConversationItem as Summary} from '../profile';
 import type {SceneLifecycle} from '../router/contexts';
@@ -37,12 +38,15 @@ beforeEach(() => {
   database = connectedRealtime(ME);
 });
 
-async function draw(saved: Record<string, unknown> = {}) {
+async function draw(saved: Record<string, unknown> = {}, before: Action[] = []) {
   const store: AppStore = await restoredStore({
     core: {isLoggedIn: true, auth: {memberStatus: 1, accessToken: 'a'}, profile: {id: ME}},
     _length_: 10,
     ...saved,
   } as never);
+  act(() => {
+    before.forEach(action => store.dispatch(action));
+  });
   const stack = stackValue({stackName: 'messages'});
   const scene = React.createRef<SceneLifecycle>();
   renderWithProviders(<MessagesScene ref={scene} stackName="messages" sceneProps={sceneProps} />, {
@@ -141,6 +145,51 @@ describe('the phone list', () => {
     await settle();
     expect(screen.getAllByTestId('conversationItem')).toHaveLength(2);
     expect(paths()).toEqual([FIRST, newer(3), newer(3)]);
+  });
+
+  it.each<[string, Action[], string]>([
+    [
+      'a favourite marked before any list: the first page',
+      [
+        {
+          type: '@messages/add_favorite_PENDING',
+          payload: {otherMember: {id: 'anna'}},
+          meta: {now: 1},
+        },
+      ],
+      FIRST,
+    ],
+    [
+      'a chat opened before any list: the first page',
+      [
+        {
+          type: '@messages/load_messages_FULFILLED',
+          payload: {otherMemberId: 'anna', messages: [conversation('anna', 3).lastMessage]},
+        },
+      ],
+      FIRST,
+    ],
+    [
+      // A device clock running ahead dates the marker after every message.
+      'a listed favourite marker is no cursor: after the newest message',
+      [
+        {
+          type: '@messages/load_conversations_FULFILLED',
+          payload: [conversation('bo', 3)],
+          meta: {now: 1},
+        },
+        {
+          type: '@messages/add_favorite_PENDING',
+          payload: {otherMember: {id: 'anna'}},
+          meta: {now: Date.parse(sent(30))},
+        },
+      ],
+      newer(3),
+    ],
+  ])('%s', async (_label, before, expected) => {
+    calls = scriptApi({});
+    await draw({}, before);
+    expect(paths()).toEqual([expected]);
   });
 
   it('opens a conversation, also of a member the cache does not hold', async () => {

@@ -19,17 +19,12 @@ import {
   type SceneLifecycle,
 } from '../router/contexts';
 import {hasOldConversationsSelector, viewingFavoritesOnlySelector} from './selectors';
-import {
-  loadConversations,
-  loadNewConversations,
-  loadOldConversations,
-  toggleFavoriteView,
-} from './actions';
+import {loadConversations, toggleFavoriteView} from './actions';
 import {ConversationItem, ROW_HEIGHT} from './components/ConversationItem';
 import {EmptyMessages} from './components/EmptyMessages';
 import {FavoriteSwitch} from './components/FavoriteSwitch';
 import {listMessages} from './components/listMessages';
-import {useListBookkeeping, type ListStore} from './listBookkeeping';
+import {loadListed, loadOlderListed, useListBookkeeping, type ListStore} from './listBookkeeping';
 
 export const CONVERSATION_ROUTE = 'messages/conversation';
 
@@ -89,12 +84,7 @@ export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps):
 
   const current = () => conversationsSelector(store.getState()) ?? [];
 
-  const load = useCallback(() => {
-    const first = (conversationsSelector(store.getState()) ?? [])[0];
-    return first
-      ? dispatch(loadNewConversations(first.lastMessage.sentDate))
-      : dispatch(loadConversations());
-  }, [dispatch, store]);
+  const load = useCallback(() => loadListed(store), [store]);
 
   const refresh = useCallback(() => {
     setBannerKey(newBannerKey());
@@ -102,13 +92,11 @@ export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps):
   }, [dispatch]);
 
   const more = useCallback(() => {
-    const list = conversationsSelector(store.getState()) ?? [];
-    const last = list[list.length - 1];
-    if (!hasOldConversationsSelector(store.getState()) || !last) {
+    if (!hasOldConversationsSelector(store.getState())) {
       return Promise.resolve();
     }
-    return dispatch(loadOldConversations(last.lastMessage.sentDate));
-  }, [dispatch, store]);
+    return loadOlderListed(store, conversationsSelector(store.getState()) ?? []);
+  }, [store]);
 
   const goToConversation = useCallback(
     (member: MemberProfile | undefined, id: string) =>

@@ -29,12 +29,7 @@ import {
   type SceneLifecycle,
 } from '../router/contexts';
 import {viewingFavoritesOnlySelector} from './selectors';
-import {
-  loadConversations,
-  loadNewConversations,
-  loadOldConversations,
-  toggleFavoriteView,
-} from './actions';
+import {loadConversations, toggleFavoriteView} from './actions';
 import arrow from './assets/arrow.png';
 import {Chat, type ChatHandle} from './components/Chat';
 import {ConversationItem, getItemLayout, type RowMessage} from './components/ConversationItem';
@@ -42,7 +37,7 @@ import {EmptyMessages} from './components/EmptyMessages';
 import {FavoriteSwitch} from './components/FavoriteSwitch';
 import {FavoriteIcon, OptionsIcon} from './components/HeaderIcons';
 import {listMessages, tabletMessages} from './components/listMessages';
-import {useListBookkeeping, type ListStore} from './listBookkeeping';
+import {loadListed, loadOlderListed, useListBookkeeping, type ListStore} from './listBookkeeping';
 
 export const PROFILE_ROUTE = 'profile/profile';
 const COLUMN_WIDTH = 300;
@@ -115,21 +110,15 @@ export function TabletMessagesScene({
 
   const conversationRows = () => conversationsSelector(store.getState()) ?? [];
 
-  const load = useCallback(() => {
-    const first = (conversationsSelector(store.getState()) ?? [])[0];
-    return first
-      ? dispatch(loadNewConversations(first.lastMessage.sentDate))
-      : dispatch(loadConversations());
-  }, [dispatch, store]);
+  const load = useCallback(() => loadListed(store), [store]);
 
   const refresh = useCallback(() => dispatch(loadConversations()), [dispatch]);
 
   // Asks for an older page each time the end is reached, also after a short one.
-  const more = useCallback(() => {
-    const list = conversationsSelector(store.getState()) ?? [];
-    const last = list[list.length - 1];
-    return last ? dispatch(loadOldConversations(last.lastMessage.sentDate)) : Promise.resolve();
-  }, [dispatch, store]);
+  const more = useCallback(
+    () => loadOlderListed(store, conversationsSelector(store.getState()) ?? []),
+    [store],
+  );
 
   const activeMember = useMemo((): MemberProfile | null => {
     const active = rows.find(row => row.otherMemberId === activeProfileId);

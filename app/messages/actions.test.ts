@@ -92,9 +92,10 @@ describe('sending', () => {
   it.each<[string, Record<string, Conversation> | null, string]>([
     ['nothing stored: today in UTC', null, '2026-12-31'],
     [
-      'a lone favourite marker: its date',
-      {anna: {messages: [{sentDate: 'fav-date', type: 'favorite'}]}},
-      'fav-date',
+      // The marker is dated by the device's clock, which may run ahead of the service's.
+      'a lone favourite marker: no cursor, today in UTC',
+      {anna: {messages: [{sentDate: '2027-01-01T09:00:00.000Z', type: 'favorite'}]}},
+      '2026-12-31',
     ],
     ['messages stored: the newest', {anna: {messages: [msg(2), msg(1)]}}, msg(2).sentDate],
   ])('%s', async (_label, conversations, after) => {

@@ -29,7 +29,7 @@ import {
   SET_READ,
   TOGGLE_FAVORITE_VIEW,
 } from './actionTypes';
-import {newestStoredDate} from './selectors';
+import {newestMessageDate} from './selectors';
 import type {
   ChatMessage,
   ConversationSummary,
@@ -147,6 +147,8 @@ export function loadOldMessages(memberId: string, sentDate: string): MessagesReq
     {},
     {
       pending: {otherMemberId: memberId},
+      // The reducer drops a page that no longer joins the stored messages.
+      meta: {before: sentDate},
       fulfil: messagePage(memberId),
       // The reducer needs only whose loading flag to clear.
       reject: () => ({otherMemberId: memberId}),
@@ -180,7 +182,7 @@ function newerMessages(
  */
 export function loadNewMessages(memberId: string, sentDate: string): MessagesRequest<MessagePage> {
   return (dispatch, getState) => {
-    const storedNewest = () => newestStoredDate(getState().messages.conversations?.[memberId]);
+    const storedNewest = () => newestMessageDate(getState().messages.conversations?.[memberId]);
     return singleFlight(getState, `messages/new/${memberId}`, {
       start: again =>
         newerMessages(
@@ -203,7 +205,7 @@ function utcDate(now: Date): string {
 /** Sends a text; the answer is every message of the conversation after the newest stored one. */
 export function sendMessage(memberId: string, message: string): MessagesRequest<MessagePage> {
   return (dispatch, getState) => {
-    const newest = newestStoredDate(getState().messages.conversations?.[memberId]);
+    const newest = newestMessageDate(getState().messages.conversations?.[memberId]);
     return dispatchRequest<MessagePage, ChatMessage[]>(
       dispatch,
       getState,

@@ -6,7 +6,13 @@ import {useViewedMark, writeViewedMark} from '../home';
 import type {ConversationItem} from '../profile';
 import type {RootState} from '../rootReducer';
 import {CONVERSATIONS_REFRESH_TIMEOUT} from './actionTypes';
-import {loadConversations, setLastViewed} from './actions';
+import {
+  loadConversations,
+  loadNewConversations,
+  loadOldConversations,
+  setLastViewed,
+} from './actions';
+import {conversationsLoadedSelector, isFavoriteMarker, newestConversationDate} from './selectors';
 
 export type ListStore = {getState(): RootState; dispatch: AppDispatch};
 
@@ -20,6 +26,29 @@ export function isRefreshDue(lastConversationRefresh: number, now: number): bool
   return (
     lastConversationRefresh > 0 && now - lastConversationRefresh >= CONVERSATIONS_REFRESH_TIMEOUT
   );
+}
+
+/**
+ * The lists' load: the conversations after the newest message held, once a first page has built
+ * the list; until then, or with no message to start from, the first page.
+ */
+export function loadListed(store: ListStore): Promise<unknown> {
+  const state = store.getState();
+  const newest = newestConversationDate(state.messages.conversations);
+  return conversationsLoadedSelector(state) && newest !== '0'
+    ? store.dispatch(loadNewConversations(newest))
+    : store.dispatch(loadConversations());
+}
+
+/** An older page, before the oldest message listed (a favourite marker's date is no cursor). */
+export function loadOlderListed(
+  store: ListStore,
+  items: readonly ConversationItem[],
+): Promise<unknown> {
+  const oldest = [...items].reverse().find(item => !isFavoriteMarker(item.lastMessage));
+  return oldest
+    ? store.dispatch(loadOldConversations(oldest.lastMessage.sentDate))
+    : Promise.resolve();
 }
 
 export function useListBookkeeping(store: ListStore, catchUp: boolean) {

@@ -83,6 +83,52 @@ describe('conversation pages', () => {
   });
 });
 
+describe('a conversation page while a chat is open', () => {
+  // Messages 26 to 30 stored for an open chat, newest first; the page before 26 is on its way.
+  const chatMsg = (id: number, fields: Partial<ChatMessage> = {}) =>
+    msg(id, {sentDate: `2026-12-01T10:${String(id).padStart(2, '0')}:00.000Z`, ...fields});
+  const range = (from: number, to: number) =>
+    Array.from({length: to - from + 1}, (_, i) => chatMsg(to - i));
+  const open = stored({
+    anna: {messages: range(26, 30), hasOldMessages: true, isLoadingEarlierMessages: true},
+  });
+  const olderPage: Action = {
+    type: '@messages/load_old_messages' + F,
+    payload: {otherMemberId: 'anna', messages: range(1, 25).reverse()},
+    meta: {before: chatMsg(26).sentDate},
+  };
+  const numbers = (from: number, to: number) => range(from, to).map(m => m.id);
+
+  it.each<[string, ChatMessage, (number | string)[]]>([
+    [
+      'its newest message already held: the chat keeps all, and the page joins',
+      chatMsg(30),
+      numbers(1, 30),
+    ],
+    ['an older newest message: the same', chatMsg(29, {id: 99}), numbers(1, 30)],
+    ['a newer one: the chat starts afresh and the page no longer joins', chatMsg(31), [31]],
+  ])('%s', (_label, lastMessage, expected) => {
+    for (const type of ['@messages/load_new_conversations', '@messages/load_conversations']) {
+      const state = run(
+        [{type: type + F, payload: [summary('anna', lastMessage)]}, olderPage],
+        open,
+      );
+      expect(ids(state, 'anna')).toEqual(expected);
+      expect(state.conversations?.anna.isLoadingEarlierMessages).toBe(false);
+    }
+  });
+
+  it("a held newest message takes the page's copy, with its read flag", () => {
+    const read = chatMsg(30, {read: true});
+    const state = run(
+      [{type: '@messages/load_new_conversations' + F, payload: [summary('anna', read)]}],
+      open,
+    );
+    expect(state.conversations?.anna.messages[0]).toBe(read);
+    expect(ids(state, 'anna')).toEqual(numbers(26, 30));
+  });
+});
+
 describe('message pages', () => {
   it.each([
     [25, true],

@@ -133,13 +133,39 @@ function entryOf(state: MessagesState, id: string): Conversation | undefined {
   return state.conversations?.[id] ?? undefined;
 }
 
-// Conversation pages: every summary gives its member an entry holding the newest message alone.
-function pageEntries(page: unknown[], into: Conversations): Conversations {
+function fresh(lastMessage: StoredMessage): Conversation {
+  return {messages: [lastMessage], hasOldMessages: true, isLoadingEarlierMessages: false};
+}
+
+// A summary's newest message that is already held, or older than the newest held message, leaves
+// the stored messages alone (a held copy takes the summary's, which may carry a newer read flag).
+// A newer one starts the conversation afresh from it: what is stored may not join it.
+function summaryEntry(entry: Conversation | undefined, lastMessage: StoredMessage): Conversation {
+  const stored = storedMessages(entry);
+  const newest = stored.find(message => !isMarker(message));
+  if (!entry || !newest || isMarker(lastMessage)) {
+    return fresh(lastMessage);
+  }
+  const held = stored.findIndex(
+    message => !isMarker(message) && message.id === (lastMessage as ChatMessage).id,
+  );
+  if (held >= 0) {
+    const messages = [...stored];
+    messages[held] = lastMessage;
+    return {...entry, messages};
+  }
+  return typeof lastMessage.sentDate === 'string' && lastMessage.sentDate <= newest.sentDate
+    ? entry
+    : fresh(lastMessage);
+}
+
+// Conversation pages: every summary gives its member an entry from its newest message.
+function pageEntries(page: unknown[], held: Conversations, into: Conversations): Conversations {
   for (const summary of page) {
     const id = memberIdOf(field(summary, 'otherMember'));
     const lastMessage = field(summary, 'lastMessage');
     if (id && isMessage(lastMessage)) {
-      into[id] = {messages: [lastMessage], hasOldMessages: true, isLoadingEarlierMessages: false};
+      into[id] = summaryEntry(held[id], lastMessage);
     }
   }
   return into;
@@ -150,7 +176,7 @@ const conversationsLoaded: Handler = (state, action) => {
   const now = field(action.meta, 'now');
   return {
     ...state,
-    conversations: pageEntries(page, {}),
+    conversations: pageEntries(page, state.conversations ?? {}, {}),
     hasOldConversations: page.length === CONVERSATIONS_LIMIT,
     lastConversationRefresh: typeof now === 'number' ? now : state.lastConversationRefresh,
   };
@@ -159,7 +185,9 @@ const conversationsLoaded: Handler = (state, action) => {
 function conversationPage(older: boolean): Handler {
   return (state, action) => {
     const page = list(action.payload);
-    const conversations = pageEntries(page, {...(state.conversations ?? {})});
+    const conversations = pageEntries(page, state.conversations ?? {}, {
+      ...(state.conversations ?? {}),
+    });
     return {
       ...state,
       conversations,
@@ -302,6 +330,21 @@ function earlierLoading(loading: boolean): Handler {
   };
 }
 
+// An older page belongs behind the stored messages when it was asked for before the oldest of
+// them, or overlaps them. One asked for before the conversation started afresh would leave a
+// lasting hole between the new newest message and the page.
+function joins(stored: StoredMessage[], page: StoredMessage[], before: unknown): boolean {
+  if (typeof before !== 'string') {
+    return true;
+  }
+  const messages = stored.filter(message => !isMarker(message));
+  if (messages[messages.length - 1]?.sentDate === before) {
+    return true;
+  }
+  const held = new Set(messages.map(message => (message as ChatMessage).id));
+  return page.some(message => held.has((message as ChatMessage).id));
+}
+
 // Older messages go behind; a message already stored survives as the stored copy.
 const olderMessages: Handler = (state, action) => {
   const payload = pageOf(action);
@@ -311,6 +354,9 @@ const olderMessages: Handler = (state, action) => {
   const {id, page} = payload;
   const entry = entryOf(state, id);
   const stored = storedMessages(entry);
+  if (!joins(stored, page, field(action.meta, 'before'))) {
+    return entry ? withEntry(state, id, {...entry, isLoadingEarlierMessages: false}) : state;
+  }
   const markers = stored.filter(isMarker);
   const joined = withoutDuplicates([
     ...stored.filter(message => !isMarker(message)),
@@ -384,7 +430,9 @@ const ownProfileUpdated: Handler = (state, action) => {
     isRecord(sent) &&
     'extraMailFilter' in sent &&
     field(action.payload, 'extraMailFilter') === true;
-  return restricts && state.conversations !== null ? {...state, conversations: null} : state;
+  return restricts && state.conversations !== null
+    ? {...state, conversations: null, lastConversationRefresh: 0}
+    : state;
 };
 
 function load(state: MessagesState, payload: unknown): MessagesState {

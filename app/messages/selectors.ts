@@ -11,6 +11,19 @@ export const messagesLastViewedSelector = (state: MessagesRoot): number =>
 export const viewingFavoritesOnlySelector = (state: MessagesRoot): boolean =>
   state.messages.viewingFavoritesOnly;
 
+/**
+ * Whether a first page of conversations has built the map. Until then the map may hold only
+ * what a favourite, an opened chat or a read mark put there, and the lists ask for the first page.
+ */
+export function hasConversationList(
+  messages: Pick<MessagesState, 'conversations' | 'lastConversationRefresh'>,
+): boolean {
+  return messages.conversations !== null && messages.lastConversationRefresh > 0;
+}
+
+export const conversationsLoadedSelector = (state: MessagesRoot): boolean =>
+  hasConversationList(state.messages);
+
 /** Whether the service holds conversations older than the stored ones. */
 export const hasOldConversationsSelector = (state: MessagesRoot): boolean =>
   state.messages.hasOldConversations === true;
@@ -26,22 +39,30 @@ export function storedMessages(conversation: Conversation | null | undefined): S
   return Array.isArray(conversation?.messages) ? conversation.messages : [];
 }
 
-/** The sent date of the newest stored message (a favourite marker counts), or null. */
-export function newestStoredDate(conversation: Conversation | null | undefined): string | null {
-  const newest = storedMessages(conversation)[0];
+/** Whether a stored record is a favourite marker, dated by the device's clock. */
+export function isFavoriteMarker(message: {type?: unknown} | null | undefined): boolean {
+  return message?.type === 'favorite';
+}
+
+/**
+ * The sent date of the newest stored message from the service, or null. A favourite marker's
+ * date comes from the device's clock, which may run ahead, so it is never a cursor.
+ */
+export function newestMessageDate(conversation: Conversation | null | undefined): string | null {
+  const newest = storedMessages(conversation).find(message => !isFavoriteMarker(message));
   return typeof newest?.sentDate === 'string' ? newest.sentDate : null;
 }
 
 /**
- * The greatest of the conversations' newest stored dates, compared as texts; a conversation
- * without messages counts as "0". "0" for an empty or missing map.
+ * The greatest of the conversations' newest message dates, compared as texts; a conversation
+ * without messages (a favourite marker alone) counts as "0". "0" for an empty or missing map.
  */
 export function newestConversationDate(
   conversations: Record<string, Conversation> | null | undefined,
 ): string {
   let newest = '0';
   for (const conversation of Object.values(conversations ?? {})) {
-    const date = newestStoredDate(conversation) ?? '0';
+    const date = newestMessageDate(conversation) ?? '0';
     if (date > newest) {
       newest = date;
     }

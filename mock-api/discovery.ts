@@ -84,7 +84,8 @@ const PRESENTATIONS = [
   'Bokmal, hundmänniska och ganska bra på frågesport.',
   '',
 ];
-const TAGS = [
+/** The interests the generated members hold. */
+export const MEMBER_TAGS = [
   {id: 't-ski', name: 'Skidåkning', categoryName: 'sport'},
   {id: 't-chess', name: 'Schack', categoryName: 'games'},
   {id: 't-food', name: 'Matlagning', categoryName: 'food'},
@@ -188,7 +189,7 @@ export function generateMembers(
       const options = Array.isArray(items[list]) ? (items[list] as string[]) : [];
       properties[property] = next() < 0.8 && options.length > 0 ? pick(options) : '';
     }
-    const tags = TAGS.filter(() => next() < 0.3);
+    const tags = MEMBER_TAGS.filter(() => next() < 0.3);
     members.push({
       id: `d15c0${hex(next, 3)}-${hex(next, 4)}-4${hex(next, 3)}-8${hex(next, 3)}-${hex(next, 12)}`,
       name: pick(sex === 1 ? WOMEN : MEN),
@@ -232,12 +233,12 @@ function metresBetween(a: [number, number], b: [number, number]): number {
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
-function listOf(query: URLSearchParams, key: string): string[] {
+export function listOf(query: URLSearchParams, key: string): string[] {
   const value = query.get(key) ?? '';
   return value === '' ? [] : value.split('|');
 }
 
-function numberOf(query: URLSearchParams, key: string): number | null {
+export function numberOf(query: URLSearchParams, key: string): number | null {
   const value = query.get(key);
   if (value === null || value === '' || value === 'null') {
     return null;
@@ -246,8 +247,8 @@ function numberOf(query: URLSearchParams, key: string): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-/** The members the query's filter lets through. */
-function matches(query: URLSearchParams): (member: Member) => boolean {
+/** The members whose interests, districts, properties and height the query accepts. */
+export function propertyMatches(query: URLSearchParams): (member: Member) => boolean {
   const tags = listOf(query, 'tags');
   const districts = listOf(query, 'districts');
   const lists = PROPERTY_LISTS.map(
@@ -255,11 +256,6 @@ function matches(query: URLSearchParams): (member: Member) => boolean {
   ).filter(([, accepted]) => accepted.length > 0);
   const minHeight = numberOf(query, 'minHeight');
   const maxHeight = numberOf(query, 'maxHeight');
-  const radius = numberOf(query, 'maxDistance');
-  const latitude = numberOf(query, 'latitude');
-  const longitude = numberOf(query, 'longitude');
-  const onlineOnly = query.get('isOnline') === 'true';
-  const withoutPhoto = query.get('includeNoPhoto') === 'true';
   return member => {
     const memberTags = (member.tags as {id: string}[]).map(tag => tag.id);
     if (tags.length > 0 && !tags.some(tag => memberTags.includes(tag))) {
@@ -272,7 +268,23 @@ function matches(query: URLSearchParams): (member: Member) => boolean {
       return false;
     }
     const height = member.height as number;
-    if ((minHeight !== null && height < minHeight) || (maxHeight !== null && height > maxHeight)) {
+    return !(
+      (minHeight !== null && height < minHeight) ||
+      (maxHeight !== null && height > maxHeight)
+    );
+  };
+}
+
+/** The members the query's filter lets through. */
+function matches(query: URLSearchParams): (member: Member) => boolean {
+  const accepts = propertyMatches(query);
+  const radius = numberOf(query, 'maxDistance');
+  const latitude = numberOf(query, 'latitude');
+  const longitude = numberOf(query, 'longitude');
+  const onlineOnly = query.get('isOnline') === 'true';
+  const withoutPhoto = query.get('includeNoPhoto') === 'true';
+  return member => {
+    if (!accepts(member)) {
       return false;
     }
     if (radius !== null && latitude !== null && longitude !== null) {
@@ -289,7 +301,7 @@ function matches(query: URLSearchParams): (member: Member) => boolean {
 }
 
 // What a list answer carries of a member.
-function summary(member: Member): Member {
+export function summary(member: Member): Member {
   const {latitude: _lat, longitude: _lng, albumPhotos: _album, ...rest} = member;
   return rest as Member;
 }

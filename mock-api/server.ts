@@ -14,6 +14,8 @@ import {
 } from '../app/public/validators';
 import {ChatService} from './chat';
 import {Discovery, generateMembers} from './discovery';
+import {MemberSearch} from './search';
+import {TagService, type Tag} from './tags';
 import {gifMedia, searchGifs} from './gifs';
 import {createFixture, type DemoAccount, type Fixture} from './fixture';
 import {PushService, type DeliveryState} from './push';
@@ -123,6 +125,8 @@ class MockService {
   private phoneResets = new Set<string>();
   private emailResets = new Map<string, string>();
   private discovery = new Discovery([]);
+  private memberSearch = new MemberSearch([], {provinces: []});
+  private tags = new TagService([], []);
   readonly realtime: RealtimeService;
   readonly push = new PushService();
   private moderation = new Moderation(() => undefined);
@@ -153,6 +157,11 @@ class MockService {
     this.phoneResets.clear();
     this.emailResets.clear();
     this.discovery = new Discovery(generateMembers(this.fixture.items as never));
+    this.memberSearch = new MemberSearch(this.discovery.members, this.fixture.items as never);
+    const profileTags = Object.values(this.fixture.profiles).flatMap(
+      p => (p.tags as Tag[] | undefined) ?? [],
+    );
+    this.tags = new TagService(profileTags, this.discovery.members);
     const demoMembers = this.fixture.members as ModeratedMember[];
     this.moderation = new Moderation(
       id => demoMembers.find(member => member.id === id) ?? this.discovery.find(id),
@@ -237,6 +246,11 @@ class MockService {
         return this.discovery.combined(this.authorize(req).memberId, req.query);
       case 'POST discovery/set':
         return this.discovery.markSeen(this.authorize(req).memberId, anyJson(req));
+      case 'GET search':
+        return this.memberSearch.search(this.authorize(req).memberId, req.query);
+      case 'GET tags':
+        this.authorize(req);
+        return this.tags.search(req.query);
       case 'POST chat':
         return this.chat.send(this.authorize(req).memberId, jsonBody(req));
       case 'POST chat/read':

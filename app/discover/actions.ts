@@ -15,7 +15,8 @@ import {
   UNSELECT_TAG_DISCOVER,
   UPDATE_FILTER_DISCOVER,
 } from './actionTypes';
-import {PROPERTY_LISTS, type DiscoverFilter} from './filter';
+import type {DiscoverFilter} from './filter';
+import {flag, joined, listPairs, queryText, scalar, tagIds} from './query';
 import type {DiscoverResponse, DiscoverState} from './reducer';
 
 export * from './actionTypes';
@@ -46,22 +47,6 @@ export interface ListMeta {
 
 const encode = encodeURIComponent;
 
-// A missing key travels empty, a null one as "null".
-function scalar(filter: Record<string, unknown>, key: string): string {
-  if (!Object.prototype.hasOwnProperty.call(filter, key) || filter[key] === undefined) {
-    return '';
-  }
-  return filter[key] === null ? 'null' : encode(String(filter[key]));
-}
-
-function joined(value: unknown): string {
-  return Array.isArray(value) ? encode(value.join('|')) : '';
-}
-
-function flag(value: unknown): string {
-  return value === true ? 'true' : 'false';
-}
-
 /** The path and query of one discovery request. */
 export function discoverPath(
   filter: DiscoverQueryFilter = {},
@@ -70,20 +55,14 @@ export function discoverPath(
   discoverLookAhead = 0,
 ): string {
   const source = filter as Record<string, unknown>;
-  const tags = Array.isArray(filter.tags) ? filter.tags.map(tag => tag?.id) : [];
   const pairs: [string, string][] = [
-    ['tags', joined(tags)],
+    ['tags', joined(tagIds(filter.tags))],
     ['maxDistance', scalar(source, 'maxDistance')],
     ['latitude', scalar(source, 'latitude')],
     ['longitude', scalar(source, 'longitude')],
     ['minHeight', scalar(source, 'minHeight')],
     ['maxHeight', scalar(source, 'maxHeight')],
-    ...PROPERTY_LISTS.map((key): [string, string] => [
-      key === 'marriageImportances' ? 'marriageIs' : key,
-      joined(source[key]),
-    ]),
-    ['districts', joined(filter.districts)],
-    ['provinces', joined(filter.provinces)],
+    ...listPairs(source),
     ['isOnline', flag(filter.isOnline)],
     ['includeNoPhoto', flag(filter.includeNoPhoto)],
     // Cursors are encoded too: a time-zone offset's "+" would otherwise arrive as a blank.
@@ -92,7 +71,7 @@ export function discoverPath(
     ['discoverLookAhead', encode(String(discoverLookAhead))],
     ['maxSize', String(DISCOVER_MAX_SIZE)],
   ];
-  return `discovery/combined?${pairs.map(([key, value]) => `${key}=${value}`).join('&')}`;
+  return `discovery/combined?${queryText(pairs)}`;
 }
 
 function listNumber(getState: DiscoverGetState): number {

@@ -20,3 +20,4 @@ export {
   FILTER_BAR_HEIGHT,
   messages as filterBarMessages,
 } from './components/FilterBar';
+export {flag, joined, listPairs, queryText, scalar, tagIds} from './query';

@@ -1,3 +1,4 @@
 // What other areas and the app's composition may use of this area.
 export * from './reducer';
 export {nearRoutes} from './routes';
+export * from './actions';

@@ -3,3 +3,4 @@ export * from './reducer';
 export {searchRoutes} from './routes';
 export {normaliseSearchFilter, SORT_LAST_ACTIVE, SORT_LAST_REGISTERED} from './filter';
 export type {NormalSearchFilter} from './filter';
+export * from './actions';

@@ -2,6 +2,7 @@
 // and the notification settings. The own profile itself changes in the core slice.
 import {
   dispatchRequest,
+  nextRequestId,
   type ApiDispatch,
   type RequestShape,
   type StateWithCore,
@@ -142,12 +143,13 @@ export function loadNotificationSettings(): MeRequest<NotificationSettings> {
   return request(LOAD_NOTIFICATION_SETTINGS, 'notifications/settings');
 }
 
-/** Shows the whole record at once; a refusal brings back the one in force before. */
+/** Shows the whole record at once; a refusal brings back the one the service last accepted. */
 export function updateNotificationSettings(settings: NotificationSettings): MeRequest<unknown> {
-  return request(
-    UPDATE_NOTIFICATION_SETTINGS,
-    'notifications/settings',
-    {method: 'POST', body: settings},
-    {meta: {settings}},
-  );
+  return (dispatch, getState) =>
+    request(
+      UPDATE_NOTIFICATION_SETTINGS,
+      'notifications/settings',
+      {method: 'POST', body: settings},
+      {meta: {settings, requestId: nextRequestId()}},
+    )(dispatch, getState);
 }

@@ -24,11 +24,21 @@ export interface ReferencePhoto {
 
 export type NotificationSettings = Record<string, unknown>;
 
+/** A settings record sent and not yet answered. */
+export interface PendingNotificationSettings {
+  requestId: number;
+  settings: NotificationSettings;
+}
+
 export interface MeState {
   isProfilePhotoUploading: boolean;
   referencePhoto: ReferencePhoto | null;
+  /** What the screen shows: the newest record in flight, else the one last accepted. */
   notificationSettings: NotificationSettings;
+  /** The record the service last accepted (loaded or sent): a refusal goes back to it. */
   prevNotificationSettings: NotificationSettings;
+  /** The records in flight, oldest first. */
+  pendingNotificationSettings: PendingNotificationSettings[];
 }
 
 export const INITIAL_STATE: MeState = {
@@ -36,6 +46,7 @@ export const INITIAL_STATE: MeState = {
   referencePhoto: null,
   notificationSettings: {},
   prevNotificationSettings: {},
+  pendingNotificationSettings: [],
 };
 
 // The selfie comes back whatever the saved version; nothing else of the slice does.
@@ -47,6 +58,41 @@ function load(state: MeState, payload: unknown): MeState {
 function sentSettings(action: Action): NotificationSettings {
   const settings = isRecord(action.meta) ? action.meta.settings : undefined;
   return isRecord(settings) ? settings : {};
+}
+
+function sentRequestId(action: Action): unknown {
+  return isRecord(action.meta) ? action.meta.requestId : undefined;
+}
+
+// Each record sent holds every change before it, so the newest one in flight is what the
+// service will hold once it accepts; with none in flight, the one it accepted last.
+function withSettings(
+  state: MeState,
+  accepted: NotificationSettings,
+  pending: PendingNotificationSettings[],
+): MeState {
+  return {
+    ...state,
+    prevNotificationSettings: accepted,
+    pendingNotificationSettings: pending,
+    notificationSettings: pending.length > 0 ? pending[pending.length - 1].settings : accepted,
+  };
+}
+
+// An accepted record outdates the ones sent before it: their answers change nothing shown.
+function settledSettings(state: MeState, action: Action, accepted: boolean): MeState {
+  const id = sentRequestId(action);
+  if (!state.pendingNotificationSettings.some(entry => entry.requestId === id)) {
+    return state;
+  }
+  const pending = state.pendingNotificationSettings.filter(entry =>
+    accepted ? entry.requestId > (id as number) : entry.requestId !== id,
+  );
+  return withSettings(
+    state,
+    accepted ? sentSettings(action) : state.prevNotificationSettings,
+    pending,
+  );
 }
 
 export function meReducer(state: MeState = INITIAL_STATE, action: Action): MeState {
@@ -67,19 +113,23 @@ export function meReducer(state: MeState = INITIAL_STATE, action: Action): MeSta
         ? {...state, referencePhoto: action.payload as unknown as ReferencePhoto}
         : state;
     case LOAD_NOTIFICATION_SETTINGS + FULFILLED:
-      return isRecord(action.payload) ? {...state, notificationSettings: action.payload} : state;
-    case UPDATE_NOTIFICATION_SETTINGS + PENDING:
-      return {
-        ...state,
-        prevNotificationSettings: state.notificationSettings,
-        notificationSettings: sentSettings(action),
-      };
+      // A change made while the load was under way stays shown.
+      return isRecord(action.payload)
+        ? withSettings(state, action.payload, state.pendingNotificationSettings)
+        : state;
+    case UPDATE_NOTIFICATION_SETTINGS + PENDING: {
+      const requestId = sentRequestId(action);
+      return typeof requestId === 'number'
+        ? withSettings(state, state.prevNotificationSettings, [
+            ...state.pendingNotificationSettings,
+            {requestId, settings: sentSettings(action)},
+          ])
+        : state;
+    }
+    case UPDATE_NOTIFICATION_SETTINGS + FULFILLED:
+      return settledSettings(state, action, true);
     case UPDATE_NOTIFICATION_SETTINGS + REJECTED:
-      return {
-        ...state,
-        notificationSettings: state.prevNotificationSettings,
-        prevNotificationSettings: {},
-      };
+      return settledSettings(state, action, false);
     default:
       return state;
   }

@@ -294,31 +294,83 @@ describe('the me slice', () => {
     expect(restarted).toEqual({...INITIAL_STATE, referencePhoto: selfie});
   });
 
-  it('shows changed settings at once and brings back the ones before on refusal', async () => {
-    const first = deferredReply();
-    const second = deferredReply();
-    const replies = [first, second];
+  const LOADED = {flirts: false, likes: true};
+  const FIRST = {flirts: true, likes: true};
+  const SECOND = {flirts: true, likes: false};
+  it.each<[string, [number, number][], Record<string, boolean>[]]>([
+    [
+      'both refused, the later first',
+      [
+        [1, 400],
+        [0, 400],
+      ],
+      [FIRST, LOADED],
+    ],
+    [
+      'both refused in order',
+      [
+        [0, 400],
+        [1, 400],
+      ],
+      [SECOND, LOADED],
+    ],
+    [
+      'the first accepted, the second refused',
+      [
+        [0, 200],
+        [1, 400],
+      ],
+      [SECOND, FIRST],
+    ],
+    [
+      'the second accepted, the first refused late',
+      [
+        [1, 200],
+        [0, 400],
+      ],
+      [SECOND, SECOND],
+    ],
+  ])(
+    'shows two quick changes at once and, %s, goes back to what the service accepted',
+    async (_label, answers, shown) => {
+      const replies = [deferredReply(), deferredReply()];
+      let sent = 0;
+      script({
+        'GET notifications/settings': {status: 200, body: LOADED},
+        'POST notifications/settings': () => replies[sent++].reply,
+      });
+      const store = await signedIn();
+      await store.dispatch(actions.loadNotificationSettings());
+      const results = [
+        store.dispatch(actions.updateNotificationSettings(FIRST)),
+        store.dispatch(actions.updateNotificationSettings(SECOND)),
+      ];
+      const me = () => store.getState().me;
+      expect(me().notificationSettings).toEqual(SECOND);
+      for (const [i, [which, status]] of answers.entries()) {
+        replies[which].answer({status, body: {}});
+        await results[which].catch(() => undefined);
+        expect(me().notificationSettings).toEqual(shown[i]);
+      }
+    },
+  );
+
+  it('keeps a change made while the settings were loading', async () => {
+    const load = deferredReply();
+    const send = deferredReply();
     script({
-      'GET notifications/settings': {status: 200, body: {flirts: false, likes: true}},
-      'POST notifications/settings': () => replies.shift()!.reply,
+      'GET notifications/settings': () => load.reply,
+      'POST notifications/settings': () => send.reply,
     });
     const store = await signedIn();
-    await store.dispatch(actions.loadNotificationSettings());
-    const one = store.dispatch(actions.updateNotificationSettings({flirts: true, likes: true}));
-    const two = store.dispatch(actions.updateNotificationSettings({flirts: true, likes: false}));
-    const me = () => store.getState().me;
-    expect(me().notificationSettings).toEqual({flirts: true, likes: false});
-    expect(me().prevNotificationSettings).toEqual({flirts: true, likes: true});
-
-    second.answer({status: 400, body: {}});
-    await two.catch(() => undefined);
-    expect(me().notificationSettings).toEqual({flirts: true, likes: true});
-    expect(me().prevNotificationSettings).toEqual({});
-
-    // A further refusal without a pending update between restores the empty copy.
-    first.answer({status: 400, body: {}});
-    await one.catch(() => undefined);
-    expect(me().notificationSettings).toEqual({});
+    const loading = store.dispatch(actions.loadNotificationSettings());
+    const sending = store.dispatch(actions.updateNotificationSettings(FIRST));
+    load.answer({status: 200, body: LOADED});
+    await loading;
+    expect(store.getState().me.notificationSettings).toEqual(FIRST);
+    send.answer({status: 400, body: {}});
+    await sending.catch(() => undefined);
+    expect(store.getState().me.notificationSettings).toEqual(LOADED);
   });
 
   it('keeps the sent settings when the service accepts them', async () => {

@@ -32,6 +32,7 @@ import {
 } from './actionTypes';
 import {
   deviceHeader,
+  nextRequestId,
   thunkFetch,
   thunkFetchFulfilling,
   tokenRequest,
@@ -145,8 +146,15 @@ export function activatePhone(code: string, deviceId: string | null): RequestThu
   });
 }
 
+/** The answer replaces the own profile, but for keys edited since the load was sent. */
 export function loadProfile(): RequestThunk<OwnProfile> {
-  return thunkFetch<OwnProfile>(LOAD_PROFILE, 'profile');
+  return (dispatch, getState) =>
+    thunkFetch<OwnProfile>(
+      LOAD_PROFILE,
+      'profile',
+      {},
+      {meta: {requestId: nextRequestId()}},
+    )(dispatch, getState);
 }
 
 export function getFirebaseToken(): RequestThunk<FirebaseTokenAnswer> {

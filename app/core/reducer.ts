@@ -44,6 +44,7 @@ import type {
   CoreState,
   ItemsCatalog,
   OwnProfile,
+  ProfileEdits,
   ProfilePhoto,
 } from './types';
 
@@ -121,6 +122,8 @@ const CORE_CHECKS: FieldChecks<CoreState> = {
   geoAccuracy: numberOrNull,
   etags: isDict,
   backupProfile: isDict,
+  // Edits in flight end with the run.
+  profileEdits: () => false,
 };
 
 function restoredAuth(saved: unknown): AuthRecord {
@@ -336,6 +339,57 @@ function answerOverProfile(state: CoreState, answer: unknown): CoreState {
   return withProfile(state, profile => ({...profile, ...answer}));
 }
 
+// The profile key each key of an edit changes.
+function editedKeys(action: Action): string[] {
+  const update = isRecord(action.meta) ? action.meta.update : undefined;
+  return isRecord(update) ? Object.keys(update).map(key => (key === 'tagIds' ? 'tags' : key)) : [];
+}
+
+function loadId(action: Action): number | null {
+  const id = isRecord(action.meta) ? action.meta.requestId : undefined;
+  return typeof id === 'number' ? id : null;
+}
+
+/** Counts an edit beginning (+1) or settling (-1) for each of its keys. */
+function markEdit(state: CoreState, action: Action, change: 1 | -1): CoreState {
+  const edits: ProfileEdits = state.profileEdits ?? {lastLoad: 0, keys: {}};
+  const keys = {...edits.keys};
+  for (const key of editedKeys(action)) {
+    const pending = Math.max(0, (keys[key]?.pending ?? 0) + change);
+    keys[key] = {pending, touched: edits.lastLoad};
+  }
+  return {...state, profileEdits: {...edits, keys}};
+}
+
+function loadSent(state: CoreState, action: Action): CoreState {
+  const id = loadId(action);
+  const edits: ProfileEdits = state.profileEdits ?? {lastLoad: 0, keys: {}};
+  return id === null || id <= edits.lastLoad
+    ? state
+    : {...state, profileEdits: {...edits, lastLoad: id}};
+}
+
+/**
+ * A loaded profile in place of the own one, except for the keys with an edit in flight or one
+ * that began or settled after the load was sent: the service may have read them before the edit.
+ */
+function loadedProfile(state: CoreState, action: Action): CoreState {
+  if (!isRecord(action.payload)) {
+    return state;
+  }
+  const profile = {...action.payload} as OwnProfile;
+  const current = state.profile;
+  const sent = loadId(action);
+  if (current) {
+    for (const [key, edit] of Object.entries(state.profileEdits?.keys ?? {})) {
+      if (edit.pending > 0 || (sent !== null && edit.touched >= sent)) {
+        restoreKey(profile, current, key);
+      }
+    }
+  }
+  return {...state, profile};
+}
+
 function payloadField(action: Action, field: string): unknown {
   return isRecord(action.payload) ? action.payload[field] : undefined;
 }
@@ -367,8 +421,10 @@ export function coreReducer(state: CoreState = INITIAL_STATE(), action: Action):
       const token = payloadField(action, 'token');
       return {...state, firebaseToken: typeof token === 'string' ? token : null};
     }
+    case LOAD_PROFILE + PENDING:
+      return loadSent(state, action);
     case LOAD_PROFILE + FULFILLED:
-      return isRecord(payload) ? {...state, profile: payload as OwnProfile} : state;
+      return loadedProfile(state, action);
     case REGISTER_DEVICE_PUSH + FULFILLED: {
       const token = payloadField(action, 'device_token');
       return {...state, deviceToken: typeof token === 'string' ? token : null};
@@ -416,11 +472,11 @@ export function coreReducer(state: CoreState = INITIAL_STATE(), action: Action):
     case DELETE_PROFILE_PHOTO + FULFILLED:
       return withProfile(state, profile => ({...profile, profilePhoto: null}));
     case UPDATE_PROFILE + PENDING:
-      return editProfile(state, payload);
+      return markEdit(editProfile(state, payload), action, 1);
     case UPDATE_PROFILE + FULFILLED:
-      return answerOverProfile(state, payload);
+      return markEdit(answerOverProfile(state, payload), action, -1);
     case UPDATE_PROFILE + REJECTED:
-      return rollbackProfile(state, payload);
+      return markEdit(rollbackProfile(state, payload), action, -1);
     default:
       return state;
   }

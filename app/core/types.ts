@@ -152,4 +152,14 @@ export interface CoreState {
   geoAccuracy: number | null;
   etags: Record<string, string>;
   backupProfile?: OwnProfile;
+  /** What the own-profile loads in flight may not overwrite; never saved. */
+  profileEdits?: ProfileEdits;
+}
+
+/** Own-profile keys under edit, against the loads of the profile. */
+export interface ProfileEdits {
+  /** The request id of the newest profile load sent. */
+  lastLoad: number;
+  /** Per key: its edits in flight, and `lastLoad` when one of them last began or settled. */
+  keys: Record<string, {pending: number; touched: number}>;
 }

@@ -1,4 +1,5 @@
 import {LOAD} from '../core/actionTypes';
+import {loadProfile} from '../core/actions';
 import type {OwnProfile} from '../core/types';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
@@ -193,6 +194,47 @@ describe('own-profile edits through the requests', () => {
       lookingForMaxAge: 40,
       district: 'Lund',
     });
+  });
+
+  // The focus after the editor closes loads the profile while the save is under way; the
+  // service may read the profile before it writes the new text.
+  it.each<[string, ('save' | 'load')[], string]>([
+    ['the old read answered before the save', ['load', 'save'], 'Ny text'],
+    ['the old read answered after the save', ['save', 'load'], 'Ny text'],
+  ])('keeps a saved presentation when %s', async (_label, order, shown) => {
+    const save = deferredReply();
+    const load = deferredReply();
+    script({'POST profile': () => save.reply, 'GET profile': () => load.reply});
+    const store = await signedIn();
+    const saving = store.dispatch(actions.updateProfile({presentation: 'Ny text'}));
+    const loading = store.dispatch(loadProfile());
+    const answers = {
+      save: async () => {
+        save.answer({status: 200, body: {presentation: {text: 'Ny text'}}});
+        await saving;
+      },
+      load: async () => {
+        load.answer({status: 200, body: {...PROFILE, district: 'Lund'}});
+        await loading;
+      },
+    };
+    for (const next of order) {
+      await answers[next]();
+      expect(store.getState().core.profile?.presentation?.text).toBe(shown);
+    }
+    // The rest of the read still comes in.
+    expect(store.getState().core.profile?.district).toBe('Lund');
+  });
+
+  it('takes a read sent after the save has settled whole', async () => {
+    script({
+      'POST profile': {status: 200, body: {presentation: {text: 'Ny text'}}},
+      'GET profile': {status: 200, body: {...PROFILE, presentation: {text: 'Ändrad'}}},
+    });
+    const store = await signedIn();
+    await store.dispatch(actions.updateProfile({presentation: 'Ny text'}));
+    await store.dispatch(loadProfile());
+    expect(store.getState().core.profile?.presentation?.text).toBe('Ändrad');
   });
 
   it('removes an interest at once and brings the list back on refusal', async () => {

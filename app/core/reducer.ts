@@ -352,9 +352,14 @@ function loadId(action: Action): number | null {
 
 /** Counts an edit beginning (+1) or settling (-1) for each of its keys. */
 function markEdit(state: CoreState, action: Action, change: 1 | -1): CoreState {
+  const edited = editedKeys(action);
+  if (!state.profile || edited.length === 0) {
+    // Without an own profile a load answer has nothing to keep.
+    return state;
+  }
   const edits: ProfileEdits = state.profileEdits ?? {lastLoad: 0, keys: {}};
   const keys = {...edits.keys};
-  for (const key of editedKeys(action)) {
+  for (const key of edited) {
     const pending = Math.max(0, (keys[key]?.pending ?? 0) + change);
     keys[key] = {pending, touched: edits.lastLoad};
   }

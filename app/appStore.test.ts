@@ -13,7 +13,7 @@ import {
 } from './core/actionTypes';
 import type {ApiError, CoreState} from './core/types';
 import {createDeviceEngine, createRootStore as createAppStore} from './appStore';
-import type {PendingRequestAction} from './core/store';
+import type {PromiseAction} from './core/types';
 import {STORAGE_KEY, type PersistEngine, type PersistedState} from './core/store/engine';
 import {resetLoggedInOnlyFlag} from './core/store/loggedInOnlyReducer';
 import {createMemorySecureStorage} from './platform/secureStorage/memory';
@@ -144,7 +144,7 @@ describe('saving', () => {
     const {store, saves, notified} = await loadedStore();
     const before = notified();
     const answer = deferred<unknown>();
-    const request: PendingRequestAction = {type: LOAD_PROFILE, payload: answer.promise};
+    const request: PromiseAction = {type: LOAD_PROFILE, payload: answer.promise};
     const settled = store.dispatch(request);
     expect(saves).toHaveLength(1);
     // The pending step was reduced (one notification) before the save.
@@ -164,7 +164,7 @@ describe('saving', () => {
 
   it.each([LOGIN, UPDATE_ACCESS_TOKEN])('saves the tokens %s grants as they arrive', async type => {
     const {store, saves} = await loadedStore();
-    const request: PendingRequestAction = {
+    const request: PromiseAction = {
       type,
       payload: Promise.resolve({access_token: 'a-2', refresh_token: 'r-2', memberstatus: 1}),
     };
@@ -186,7 +186,7 @@ describe('saving', () => {
   it('rejects the dispatch of a failed request with the error', async () => {
     const {store} = await loadedStore();
     const error: ApiError = {kind: 'timeout', errors: ['api-timeout'], statusCode: 0};
-    const request: PendingRequestAction = {
+    const request: PromiseAction = {
       type: UPDATE_ACCESS_TOKEN,
       payload: Promise.reject(error),
     };
@@ -218,7 +218,7 @@ describe('sign-in', () => {
   it('signs every slice out when a renewal is refused with 400', async () => {
     const {store} = await loadedStore(signedIn);
     const error: ApiError = {kind: 'http', errors: ['invalid_grant'], statusCode: 400};
-    const renewal: PendingRequestAction = {
+    const renewal: PromiseAction = {
       type: UPDATE_ACCESS_TOKEN,
       payload: Promise.reject(error),
     };
@@ -255,7 +255,7 @@ describe('with the device engine', () => {
     const secure = createMemorySecureStorage();
     const first = createAppStore({engine: createDeviceEngine({secureStorage: secure})});
     await flush();
-    const login: PendingRequestAction = {
+    const login: PromiseAction = {
       type: LOGIN,
       payload: Promise.resolve({
         access_token: 'a-1',
@@ -287,7 +287,7 @@ describe('with the device engine', () => {
     const first = createAppStore({engine: createDeviceEngine({secureStorage: secure})});
     await flush();
     expect(coreOf(first).isLoggedIn).toBe(true);
-    const renewal: PendingRequestAction = {
+    const renewal: PromiseAction = {
       type: UPDATE_ACCESS_TOKEN,
       payload: Promise.resolve({access_token: 'a-2', expires_in: 3600, refresh_token: 'r-2'}),
     };

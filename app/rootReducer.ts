@@ -33,3 +33,9 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** The app's store over every slice. */
 export type AppStore = CoreAppStore<RootState>;
+
+// What the store hooks of every screen read.
+declare module './core/store/hooks' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppState extends RootState {}
+}

@@ -30,14 +30,7 @@ import {
   UNREGISTER_DEVICE_PUSH,
   ITEMS_PATH,
 } from './actionTypes';
-import {
-  deviceHeader,
-  nextRequestId,
-  thunkFetch,
-  thunkFetchFulfilling,
-  tokenRequest,
-  type RequestThunk,
-} from './api';
+import {deviceHeader, nextRequestId, thunkFetch, tokenRequest, type RequestThunk} from './api';
 import {memberIsPausedFromAuth} from './auth';
 import type {Action, ItemsCatalog, OwnProfile, TokenGrant} from './types';
 
@@ -168,11 +161,11 @@ export function registerDevicePush(
   deviceId: string | null,
 ): RequestThunk<RegisteredDevice> {
   const registration: DeviceRegistration = {token: pushToken, type: platformType};
-  return thunkFetchFulfilling<RegisteredDevice>(
+  return thunkFetch<RegisteredDevice, unknown>(
     REGISTER_DEVICE_PUSH,
     'devices',
     {method: 'POST', headers: deviceHeader(deviceId), body: {...registration}},
-    {device_token: pushToken},
+    {fulfil: () => ({device_token: pushToken})},
   );
 }
 

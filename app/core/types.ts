@@ -50,6 +50,15 @@ export interface RequestOptions {
   [extra: string]: unknown;
 }
 
+/**
+ * An action whose payload is a pending request: the store delivers its type with "_PENDING" at
+ * once (payload `data` when given), then "_FULFILLED" with the answer or "_REJECTED" with the
+ * failure.
+ */
+export interface PromiseAction<T = unknown> extends Action {
+  payload: Promise<T> | {promise: Promise<T>; data?: unknown};
+}
+
 /** What a dispatched request action settles with. */
 export interface Fulfilment<T = unknown> {
   value: T;

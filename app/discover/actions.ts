@@ -1,5 +1,5 @@
 // Creators of the discover slice: the feed's two requests, the seen report and the filter.
-import {fetch, thunkFetch, type ApiDispatch, type StateWithCore} from '../core/api';
+import {thunkFetch, type ApiDispatch, type StateWithCore} from '../core/api';
 import type {Action, Fulfilment, TagRecord} from '../core/types';
 import {
   CLEAR_DISCOVER,
@@ -153,16 +153,13 @@ export function setDiscovered(
   ids: string[],
   discoveredIndex: number,
 ): DiscoverThunk<Promise<Fulfilment<DiscoveredResult>>> {
-  return (dispatch, getState) => {
-    const payload = fetch(
+  return (dispatch, getState) =>
+    thunkFetch<DiscoveredResult, unknown>(
+      SET_DISCOVERED,
       'discovery/set',
-      {method: 'POST', type: SET_DISCOVERED, body: ids},
-      dispatch,
-      getState,
-    ).then((): DiscoveredResult => ({discoveredIndex}));
-    const meta: ListMeta = {listNumber: listNumber(getState)};
-    return dispatch({type: SET_DISCOVERED, meta, payload}) as Promise<Fulfilment<DiscoveredResult>>;
-  };
+      {method: 'POST', body: ids},
+      {meta: {listNumber: listNumber(getState)}, fulfil: () => ({discoveredIndex})},
+    )(dispatch, getState);
 }
 
 export function loadOverviewTags() {

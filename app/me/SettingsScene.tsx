@@ -1,9 +1,8 @@
 import React, {useContext, useEffect, useState} from 'react';
 import {defineMessages, useIntl, type MessageDescriptor} from 'react-intl';
 import {Linking, Platform, ScrollView, StyleSheet, View} from 'react-native';
-import {useDispatch, useStore} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {logout} from '../core/actions';
-import {fetch, type StateWithCore} from '../core/api';
 import AppConfig from '../core/config/AppConfig';
 import {Header} from '../core/components/Header';
 import {Button as ListButton} from '../core/components/ListButton';
@@ -11,7 +10,7 @@ import {Medium} from '../core/components/Text';
 import {analytics, client} from '../core/reporting';
 import type {AppDispatch} from '../core/store';
 import {getModel, getSystemName, getSystemVersion} from '../platform/device';
-import type {ActivationMethods} from '../public';
+import {loadActivationMethods, type ActivationMethods} from '../public';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 
 export const messages = defineMessages({
@@ -67,7 +66,6 @@ export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Elem
   const intl = useIntl();
   const stack = useContext(StackContext);
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StateWithCore>();
   const [methods, setMethods] = useState<ActivationMethods>({email: true, phone: false});
 
   useEffect(() => {
@@ -75,12 +73,7 @@ export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Elem
       return undefined;
     }
     let shown = true;
-    fetch<ActivationMethods>(
-      'accounts/activationmethod',
-      {type: ACTIVATION_METHOD},
-      dispatch,
-      store.getState,
-    ).then(
+    dispatch(loadActivationMethods()).then(
       answer => {
         if (shown) {
           setMethods({email: answer?.email, phone: answer?.phone});
@@ -92,7 +85,7 @@ export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Elem
     return () => {
       shown = false;
     };
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   const logOut = (): void => {
     client.leaveBreadcrumb('logout() SettingsScene');
@@ -178,9 +171,6 @@ export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Elem
 }
 
 const isIOS = Platform.OS === 'ios';
-
-// The activation-method request's name in error reports.
-const ACTIVATION_METHOD = '@me/activation_method';
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#F7F6F3'},

@@ -1,21 +1,13 @@
 // The own area's requests: profile edits, photos, the verification selfie, interest creation
 // and the notification settings. The own profile itself changes in the core slice.
-import {
-  dispatchRequest,
-  nextRequestId,
-  type ApiDispatch,
-  type RequestShape,
-  type StateWithCore,
-} from '../core/api';
+import {nextRequestId, thunkFetch, type RequestThunk} from '../core/api';
 import {pathSegment} from '../core/ids';
 import type {
   AlbumPhoto,
   ApiError,
-  Fulfilment,
   MultipartForm,
   ProfilePhoto,
   ProfileUpdate,
-  RequestOptions,
   TagRecord,
 } from '../core/types';
 import {
@@ -38,11 +30,8 @@ export * from './actionTypes';
 /** Photo uploads get longer than other requests. */
 export const UPLOAD_TIMEOUT = 60000;
 
-/** A creator's function: dispatches one request action and returns its outcome. */
-export type MeRequest<T> = (
-  dispatch: ApiDispatch,
-  getState: () => StateWithCore,
-) => Promise<Fulfilment<T>>;
+/** A creator's function: dispatches one request action and gives the promise of its outcome. */
+export type MeRequest<T> = RequestThunk<T>;
 
 /** A photo taken or picked, as the upload sends it. */
 export type PhotoUploadForm = MultipartForm;
@@ -57,19 +46,9 @@ function withFields<T extends object>(extra: T): (error: unknown) => ApiError & 
   return error => ({...(error as ApiError), ...extra});
 }
 
-function request<T, A = T>(
-  type: string,
-  path: string,
-  options: RequestOptions = {},
-  shape: RequestShape<A, T> = {},
-): MeRequest<T> {
-  return (dispatch, getState) =>
-    dispatchRequest<T, A>(dispatch, getState, type, path, options, shape);
-}
-
 /** Sends only the keys to change; the edit shows at once and is rolled back if refused. */
 export function updateProfile(update: ProfileUpdate): MeRequest<Record<string, unknown>> {
-  return request<Record<string, unknown>>(
+  return thunkFetch<Record<string, unknown>>(
     UPDATE_PROFILE,
     'profile',
     {method: 'POST', body: update},
@@ -79,7 +58,7 @@ export function updateProfile(update: ProfileUpdate): MeRequest<Record<string, u
 }
 
 export function uploadAlbumPhoto(form: PhotoUploadForm): MeRequest<{photo: AlbumPhoto}> {
-  return request<{photo: AlbumPhoto}, AlbumPhoto>(
+  return thunkFetch<{photo: AlbumPhoto}, AlbumPhoto>(
     UPLOAD_ALBUM_PHOTO,
     'photos/album',
     {method: 'POST', body: form, timeout: UPLOAD_TIMEOUT},
@@ -88,7 +67,7 @@ export function uploadAlbumPhoto(form: PhotoUploadForm): MeRequest<{photo: Album
 }
 
 export function deleteAlbumPhoto(photo: AlbumPhoto): MeRequest<unknown> {
-  return request(
+  return thunkFetch(
     DELETE_ALBUM_PHOTO,
     `photos/album/${pathSegment(photo.photoRef)}`,
     {method: 'DELETE'},
@@ -98,7 +77,7 @@ export function deleteAlbumPhoto(photo: AlbumPhoto): MeRequest<unknown> {
 
 /** Shows the changed record at once; a refusal puts `current` back. */
 export function updateAlbumPhoto(current: AlbumPhoto, changed: AlbumPhoto): MeRequest<unknown> {
-  return request(
+  return thunkFetch(
     UPDATE_ALBUM_PHOTO,
     `photos/album/${pathSegment(changed.photoRef)}`,
     {method: 'POST', body: {...changed}},
@@ -107,7 +86,7 @@ export function updateAlbumPhoto(current: AlbumPhoto, changed: AlbumPhoto): MeRe
 }
 
 export function uploadProfilePhoto(form: PhotoUploadForm): MeRequest<ProfilePhoto> {
-  return request(UPLOAD_PROFILE_PHOTO, 'photos/profile', {
+  return thunkFetch(UPLOAD_PROFILE_PHOTO, 'photos/profile', {
     method: 'POST',
     body: form,
     timeout: UPLOAD_TIMEOUT,
@@ -115,15 +94,15 @@ export function uploadProfilePhoto(form: PhotoUploadForm): MeRequest<ProfilePhot
 }
 
 export function deleteProfilePhoto(): MeRequest<unknown> {
-  return request(DELETE_PROFILE_PHOTO, 'photos/profile', {method: 'DELETE'});
+  return thunkFetch(DELETE_PROFILE_PHOTO, 'photos/profile', {method: 'DELETE'});
 }
 
 export function loadReferencePhoto(): MeRequest<ReferencePhoto> {
-  return request(LOAD_REFERENCE_PHOTO, 'photos/reference');
+  return thunkFetch(LOAD_REFERENCE_PHOTO, 'photos/reference');
 }
 
 export function uploadReferencePhoto(form: MultipartForm): MeRequest<ReferencePhoto> {
-  return request(UPLOAD_REFERENCE_PHOTO, 'photos/reference', {
+  return thunkFetch(UPLOAD_REFERENCE_PHOTO, 'photos/reference', {
     method: 'POST',
     body: form,
     timeout: UPLOAD_TIMEOUT,
@@ -136,17 +115,17 @@ export interface NewTag {
 }
 
 export function createTag({name, categoryName}: NewTag): MeRequest<TagRecord> {
-  return request(CREATE_TAG, 'tags', {method: 'POST', body: {name, categoryName}});
+  return thunkFetch(CREATE_TAG, 'tags', {method: 'POST', body: {name, categoryName}});
 }
 
 export function loadNotificationSettings(): MeRequest<NotificationSettings> {
-  return request(LOAD_NOTIFICATION_SETTINGS, 'notifications/settings');
+  return thunkFetch(LOAD_NOTIFICATION_SETTINGS, 'notifications/settings');
 }
 
 /** Shows the whole record at once; a refusal brings back the one the service last accepted. */
 export function updateNotificationSettings(settings: NotificationSettings): MeRequest<unknown> {
   return (dispatch, getState) =>
-    request(
+    thunkFetch(
       UPDATE_NOTIFICATION_SETTINGS,
       'notifications/settings',
       {method: 'POST', body: settings},

@@ -1,14 +1,14 @@
 // The requests of the chat and favourites endpoints and the plain actions of the messages area.
 import {
-  dispatchRequest,
+  thunkFetch,
   nextRequestId,
   singleFlight,
   type ApiDispatch,
-  type RequestShape,
+  type RequestThunk,
   type StateWithCore,
 } from '../core/api';
 import {pathSegment} from '../core/ids';
-import type {Action, Fulfilment, RequestOptions} from '../core/types';
+import type {Action, Fulfilment} from '../core/types';
 import {
   ADD_FAVORITE,
   CLEAR_MESSAGES,
@@ -42,25 +42,12 @@ import type {
 
 export type MessagesGetState = () => StateWithCore & {messages: MessagesState};
 
-/** A creator's function: dispatches one request action and returns its outcome. */
-export type MessagesRequest<T> = (
-  dispatch: ApiDispatch,
-  getState: MessagesGetState,
-) => Promise<Fulfilment<T>>;
+/** A creator's function: dispatches one request action and gives the promise of its outcome. */
+export type MessagesRequest<T> = RequestThunk<T, ReturnType<MessagesGetState>>;
 
 /** Time-out of a send into a conversation with nothing stored (ms). */
 export const FIRST_SEND_TIMEOUT = 20000;
 export const SEND_TIMEOUT = 10000;
-
-function request<T, A = T>(
-  type: string,
-  path: string,
-  options: RequestOptions = {},
-  shape: RequestShape<A, T> = {},
-): MessagesRequest<T> {
-  return (dispatch, getState) =>
-    dispatchRequest<T, A>(dispatch, getState, type, path, options, shape);
-}
 
 /** A query of name=value pairs in this order, each value percent-encoded. */
 function query(pairs: [string, string | number][]): string {
@@ -79,14 +66,12 @@ function conversationPage(
   pairs: [string, string | number][],
 ): MessagesRequest<ConversationSummary[]> {
   return (dispatch, getState) =>
-    dispatchRequest<ConversationSummary[]>(
-      dispatch,
-      getState,
+    thunkFetch<ConversationSummary[]>(
       type,
       `chat?${query([...pairs, ['maxSize', CONVERSATIONS_LIMIT], ['fav', 1]])}`,
       {},
       {meta: stamped()},
-    );
+    )(dispatch, getState);
 }
 
 export function loadConversations(): MessagesRequest<ConversationSummary[]> {
@@ -106,14 +91,12 @@ export function deleteConversation(
   member: OtherMember,
 ): MessagesRequest<{otherMember: OtherMember}> {
   return (dispatch, getState) =>
-    dispatchRequest<{otherMember: OtherMember}, unknown>(
-      dispatch,
-      getState,
+    thunkFetch<{otherMember: OtherMember}, unknown>(
       DELETE_CONVERSATION,
       `chat/conversation/${pathSegment(member.id)}`,
       {method: 'DELETE'},
       {meta: stamped(), fulfil: () => ({otherMember: member})},
-    );
+    )(dispatch, getState);
 }
 
 /** The service removed the conversation (the member record, or one holding only the id). */
@@ -129,7 +112,7 @@ function messagePage(memberId: string) {
 }
 
 export function loadMessages(memberId: string): MessagesRequest<MessagePage> {
-  return request<MessagePage, ChatMessage[]>(
+  return thunkFetch<MessagePage, ChatMessage[]>(
     LOAD_MESSAGES,
     conversationPath(memberId, [['maxSize', MESSAGES_LIMIT]]),
     {},
@@ -138,7 +121,7 @@ export function loadMessages(memberId: string): MessagesRequest<MessagePage> {
 }
 
 export function loadOldMessages(memberId: string, sentDate: string): MessagesRequest<MessagePage> {
-  return request<MessagePage, ChatMessage[]>(
+  return thunkFetch<MessagePage, ChatMessage[]>(
     LOAD_OLD_MESSAGES,
     conversationPath(memberId, [
       ['before', sentDate],
@@ -162,9 +145,7 @@ function newerMessages(
   dispatch: ApiDispatch,
   getState: MessagesGetState,
 ): Promise<Fulfilment<MessagePage>> {
-  return dispatchRequest<MessagePage, ChatMessage[]>(
-    dispatch,
-    getState,
+  return thunkFetch<MessagePage, ChatMessage[]>(
     LOAD_NEW_MESSAGES,
     conversationPath(memberId, [
       ['after', sentDate],
@@ -172,7 +153,7 @@ function newerMessages(
     ]),
     {},
     {fulfil: messagePage(memberId)},
-  );
+  )(dispatch, getState);
 }
 
 /**
@@ -206,9 +187,7 @@ function utcDate(now: Date): string {
 export function sendMessage(memberId: string, message: string): MessagesRequest<MessagePage> {
   return (dispatch, getState) => {
     const newest = newestMessageDate(getState().messages.conversations?.[memberId]);
-    return dispatchRequest<MessagePage, ChatMessage[]>(
-      dispatch,
-      getState,
+    return thunkFetch<MessagePage, ChatMessage[]>(
       SEND_MESSAGE,
       'chat',
       {
@@ -217,7 +196,7 @@ export function sendMessage(memberId: string, message: string): MessagesRequest<
         timeout: newest === null ? FIRST_SEND_TIMEOUT : SEND_TIMEOUT,
       },
       {fulfil: messagePage(memberId)},
-    );
+    )(dispatch, getState);
   };
 }
 
@@ -238,7 +217,7 @@ export function setRead(
   memberId: string,
   messageIds: (string | number)[],
 ): MessagesRequest<ReadConfirmation> {
-  return request<ReadConfirmation, unknown>(
+  return thunkFetch<ReadConfirmation, unknown>(
     SET_READ,
     'chat/read',
     {method: 'POST', body: [...messageIds]},
@@ -256,7 +235,7 @@ function favoriteRequest(
   method: string,
   member: OtherMember,
 ): MessagesRequest<unknown> {
-  return request<unknown>(
+  return thunkFetch<unknown>(
     type,
     `favorites/${pathSegment(member.id)}`,
     {method},

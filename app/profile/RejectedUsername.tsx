@@ -2,9 +2,8 @@ import React, {useCallback, useContext, useEffect, useRef, useState} from 'react
 import {Image, Platform, TouchableWithoutFeedback, View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {defineMessages, useIntl} from 'react-intl';
-import {useDispatch, useStore} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {changeUsername} from '../core/actions';
-import {fetch, type GetState} from '../core/api';
 import doneIcon from '../core/assets/done_icon_white.png';
 import {FormInput} from '../core/components/FormInput';
 import {Header} from '../core/components/Header';
@@ -15,7 +14,7 @@ import {hasErrorCode} from '../core/types';
 import {KeyboardAwareScrollView} from '../platform/keyboardAwareScrollView';
 import {NicknameTextInput, USERNAME_IN_USE} from '../public';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {validateUsername} from './actions';
+import {loadUsernameRejection, validateUsername} from './actions';
 import rejectedImage from './assets/rejected.png';
 
 export const messages = defineMessages({
@@ -45,14 +44,8 @@ function isNameInUse(error: unknown): boolean {
 
 const TEXT_GRAY = '#939393';
 
-// The reason request's name in error reports.
-const USERNAME_REJECTION = '@profile/username_rejection';
 const MOTIVATION_BACKGROUND = '#FFEBEB';
 const isIOS = Platform.OS === 'ios';
-
-interface Rejection {
-  motivation?: unknown;
-}
 
 function noLeftSlot(): null {
   return null;
@@ -63,7 +56,6 @@ export function RejectedUsername({sceneProps}: SceneComponentProps): React.JSX.E
   const intl = useIntl();
   const stack = useContext(StackContext);
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore();
   const [username, setUsername] = useState('');
   const [usernameIsAvailable, setUsernameIsAvailable] = useState<boolean | null>(null);
   const [motivation, setMotivation] = useState<string | null>(null);
@@ -72,15 +64,9 @@ export function RejectedUsername({sceneProps}: SceneComponentProps): React.JSX.E
 
   useEffect(() => {
     mounted.current = true;
-    fetch<Rejection | null>(
-      'accounts/usernamerejection',
-      {type: USERNAME_REJECTION},
-      dispatch,
-      store.getState as GetState,
-    ).then(
-      answer => {
-        const reason = answer?.motivation;
-        if (mounted.current && typeof reason === 'string' && reason !== '') {
+    dispatch(loadUsernameRejection()).then(
+      reason => {
+        if (mounted.current && reason !== null) {
           setMotivation(reason);
         }
       },
@@ -90,7 +76,7 @@ export function RejectedUsername({sceneProps}: SceneComponentProps): React.JSX.E
     return () => {
       mounted.current = false;
     };
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   const validate = useCallback(
     (text: string) => dispatch(validateUsername(text)).then(({value}) => value),

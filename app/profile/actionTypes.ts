@@ -12,6 +12,8 @@ export const UNBLOCK_PROFILE = '@profile/unblock_profile';
 export const SEND_FLIRT = '@profile/send_flirt';
 export const REPORT_USER = '@profile/report_user';
 export const VALIDATE_USERNAME = '@profile/validate_username';
+/** The label of the rejected name's reason request; no action of this type is dispatched. */
+export const USERNAME_REJECTION = '@profile/username_rejection';
 export const PRIVATE_PHOTO_MEMBERS = '@profile/private_photo_members';
 export const ADD_PRIVATE_PHOTO_MEMBERS = '@profile/add_private_photo_members';
 export const DELETE_PRIVATE_PHOTO_MEMBERS = '@profile/delete_private_photo_members';

@@ -1,20 +1,13 @@
 // The requests about other members that are not part of a list.
 import {
-  dispatchRequest,
+  thunkFetch,
   nextRequestId,
-  type ApiDispatch,
-  type RequestShape,
+  type AnswerThunk,
+  type RequestThunk,
   type StateWithCore,
 } from '../core/api';
 import {pathSegment} from '../core/ids';
-import type {
-  Action,
-  AlbumPhoto,
-  ApiError,
-  Fulfilment,
-  Presentation,
-  RequestOptions,
-} from '../core/types';
+import type {Action, AlbumPhoto, ApiError, Presentation} from '../core/types';
 import {
   ADD_PRIVATE_PHOTO_MEMBERS,
   BLOCKED_MEMBER,
@@ -32,6 +25,7 @@ import {
   UNBLOCK_PROFILE,
   UNLIKE_PHOTO,
   UNLIKE_PRESENTATION,
+  USERNAME_REJECTION,
   VALIDATE_USERNAME,
   VISITED_PROFILE,
 } from './actionTypes';
@@ -40,11 +34,8 @@ import type {MemberProfile, MemberSummary, ProfileState} from './types';
 
 export type ProfileGetState = () => StateWithCore & {profile: ProfileState};
 
-/** A creator's function: dispatches one request action and returns its outcome. */
-export type MemberRequest<T> = (
-  dispatch: ApiDispatch,
-  getState: ProfileGetState,
-) => Promise<Fulfilment<T>>;
+/** A creator's function: dispatches one request action and gives the promise of its outcome. */
+export type MemberRequest<T> = RequestThunk<T, ReturnType<ProfileGetState>>;
 
 /** The member record a request names; only its id is sent. */
 export type MemberRef = Pick<MemberSummary, 'id'> & Partial<MemberSummary>;
@@ -69,25 +60,13 @@ export interface UsernameValidation {
 
 export type ProfileKind = 'full' | 'medium';
 
-function request<T, A = T>(
-  type: string,
-  path: string,
-  options: RequestOptions = {},
-  shape: RequestShape<A, T> = {},
-): MemberRequest<T> {
-  return (dispatch, getState) =>
-    dispatchRequest<T, A>(dispatch, getState, type, path, options, shape);
-}
-
 export function loadProfile(
   id: string,
   refresh = false,
   kind: ProfileKind = 'full',
 ): MemberRequest<MemberProfile> {
   return (dispatch, getState) =>
-    dispatchRequest<MemberProfile>(
-      dispatch,
-      getState,
+    thunkFetch<MemberProfile>(
       refresh ? REFRESH_PROFILE : LOAD_PROFILE,
       `profile/${pathSegment(id)}?type=${encodeURIComponent(kind)}`,
       {type: LOAD_PROFILE},
@@ -96,7 +75,7 @@ export function loadProfile(
         meta: {blockRev: ledgerOf(getState().profile, 'block', id).rev},
         reject: (result): ProfileLoadFailure => ({result: result as ApiError, id}),
       },
-    );
+    )(dispatch, getState);
 }
 
 function likePath(member: MemberRef, rest: string): string {
@@ -111,7 +90,7 @@ export interface PhotoLike {
 /** Likes the photo, or takes the like back, by the flag of the photo the member saw. */
 export function togglePhotoLike(member: MemberRef, photo: AlbumPhoto): MemberRequest<PhotoLike> {
   const liked = photo.isLiked === true;
-  return request<PhotoLike, unknown>(
+  return thunkFetch<PhotoLike, unknown>(
     liked ? UNLIKE_PHOTO : LIKE_PHOTO,
     likePath(member, `photo/${pathSegment(photo.photoRef)}`),
     {method: liked ? 'DELETE' : 'PUT'},
@@ -129,7 +108,7 @@ export function togglePresentationLike(
   presentation: Presentation,
 ): MemberRequest<PresentationLike> {
   const liked = presentation.isLiked === true;
-  return request<PresentationLike, unknown>(
+  return thunkFetch<PresentationLike, unknown>(
     liked ? UNLIKE_PRESENTATION : LIKE_PRESENTATION,
     likePath(member, 'presentation'),
     {method: liked ? 'DELETE' : 'PUT'},
@@ -138,11 +117,11 @@ export function togglePresentationLike(
 }
 
 export function sendFlirt(member: MemberRef): MemberRequest<unknown> {
-  return request(SEND_FLIRT, `flirts/${pathSegment(member.id)}`, {method: 'PUT'});
+  return thunkFetch(SEND_FLIRT, `flirts/${pathSegment(member.id)}`, {method: 'PUT'});
 }
 
 function blockRequest(type: string, method: string, member: MemberRef): MemberRequest<unknown> {
-  return request(
+  return thunkFetch(
     type,
     `blockedmembers/${pathSegment(member.id)}`,
     {method},
@@ -163,30 +142,30 @@ export function unblockProfile(member: MemberRef): MemberRequest<unknown> {
 }
 
 export function blockedMembers(): MemberRequest<MemberSummary[]> {
-  return request(BLOCKED_MEMBERS, 'blockedmembers');
+  return thunkFetch(BLOCKED_MEMBERS, 'blockedmembers');
 }
 
 export function blockedMember(id: string): MemberRequest<MemberSummary> {
-  return request(BLOCKED_MEMBER, `blockedmembers/${pathSegment(id)}`);
+  return thunkFetch(BLOCKED_MEMBER, `blockedmembers/${pathSegment(id)}`);
 }
 
 export function reportProfile(recipientMemberId: string, message: string): MemberRequest<unknown> {
-  return request(REPORT_USER, 'abuse', {method: 'POST', body: {message, recipientMemberId}});
+  return thunkFetch(REPORT_USER, 'abuse', {method: 'POST', body: {message, recipientMemberId}});
 }
 
 /** Asks whether the user name is free; sent without the bearer token. */
 export function validateUsername(name: string): MemberRequest<UsernameValidation> {
-  return request(VALIDATE_USERNAME, `accounts/validateusername/${pathSegment(name)}`, {
+  return thunkFetch(VALIDATE_USERNAME, `accounts/validateusername/${pathSegment(name)}`, {
     noAuth: true,
   });
 }
 
 export function privatePhotoMembers(): MemberRequest<MemberSummary[]> {
-  return request(PRIVATE_PHOTO_MEMBERS, 'privatePhotoMembers');
+  return thunkFetch(PRIVATE_PHOTO_MEMBERS, 'privatePhotoMembers');
 }
 
 function accessRequest(type: string, method: string, profileId: string): MemberRequest<unknown> {
-  return request(
+  return thunkFetch(
     type,
     `privatephotomembers/${pathSegment(profileId)}`,
     {method},
@@ -203,10 +182,27 @@ export function deletePrivatePhotoMembers(profileId: string): MemberRequest<unkn
 }
 
 export function loadFavorites(): MemberRequest<MemberSummary[]> {
-  return request(LOAD_FAVORITES, 'favorites');
+  return thunkFetch(LOAD_FAVORITES, 'favorites');
 }
 
 /** Marks that the profile screen loaded this member now. */
 export function visitedProfile(id: string): Action<string> {
   return {type: VISITED_PROFILE, payload: id, meta: {visitedAt: new Date().toISOString()}};
+}
+
+/** Why the service rejected the member's user name, or null when it gives no reason. */
+export function loadUsernameRejection(): AnswerThunk<string | null> {
+  // Shown by the asking screen alone: no action reaches the store.
+  return thunkFetch<string | null, {motivation?: unknown} | null>(
+    USERNAME_REJECTION,
+    'accounts/usernamerejection',
+    {},
+    {
+      noAction: true,
+      fulfil: answer => {
+        const reason = answer?.motivation;
+        return typeof reason === 'string' && reason !== '' ? reason : null;
+      },
+    },
+  );
 }

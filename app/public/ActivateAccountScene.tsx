@@ -4,7 +4,6 @@ import {Image, Linking, View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {useSelector} from 'react-redux';
 import {activatePhone, logout, updateAccessToken} from '../core/actions';
-import {fetch} from '../core/api';
 import {emailIsConfirmedFromToken} from '../core/auth';
 import {Button} from '../core/components/Button';
 import {DigitInput} from '../core/components/DigitInput';
@@ -19,6 +18,13 @@ import {client} from '../core/reporting';
 import {hasErrorCode, isApiError, type Fulfilment, type TokenGrant} from '../core/types';
 import type {SceneComponentProps, SceneLifecycle} from '../router/contexts';
 import {AccountErrorCode} from './accountErrors';
+import {
+  loadActivationEmail,
+  loadActivationMethods,
+  loadActivationPhone,
+  resendActivation,
+  type ActivationMethods,
+} from './actions';
 import emailIcon from './assets/input_icon_email.png';
 import type {RegisterForm} from './reducer';
 import {STEP_THREE_ROUTE} from './registerFlow';
@@ -97,26 +103,12 @@ const messages = defineMessages<{
   },
 });
 
-/** The answer of "accounts/activationmethod": the ways the account can be activated. */
-export interface ActivationMethods {
-  email: unknown;
-  phone: unknown;
-}
-
+export type {ActivationMethods};
 export type ActivationMethod = 'email' | 'phone';
 
 /** How often the screen asks whether the account has been activated meanwhile. */
 export const ACTIVATION_POLL_MS = 15000;
 const CODE_LENGTH = 4;
-
-// The screen's own requests, named in error reports by these labels.
-const REQUEST_LABELS = {
-  method: '@auth/activation_method',
-  email: '@auth/activation_email',
-  phone: '@auth/activation_phone',
-  resendEmail: '@auth/send_activation_email',
-  resendSms: '@auth/send_activation_sms',
-} as const;
 
 export const CHANGE_EMAIL_ROUTE = 'public/register_change_email';
 export const CHANGE_PHONE_ROUTE = 'public/register_change_phone';
@@ -140,14 +132,6 @@ function methodFrom(answer: ActivationMethods | null | undefined): ActivationMet
     return 'email';
   }
   return answer?.phone ? 'phone' : null;
-}
-
-function textField(answer: unknown, field: 'email' | 'phone'): string | null {
-  const value: unknown =
-    typeof answer === 'object' && answer !== null
-      ? (answer as Record<string, unknown>)[field]
-      : null;
-  return typeof value === 'string' ? value : null;
 }
 
 // Stands for the value inside a formatted sentence, which is then drawn in a colour of its own.
@@ -212,12 +196,7 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
     let current = methodNow.current;
     try {
       if (current === null) {
-        const answer = await fetch<ActivationMethods>(
-          'accounts/activationmethod',
-          {type: REQUEST_LABELS.method},
-          dispatch,
-          getState,
-        );
+        const answer = await dispatch(loadActivationMethods());
         if (!isMounted()) {
           return;
         }
@@ -230,28 +209,16 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
         setLoading(false);
       }
       if (current === 'email') {
-        const answer = await fetch(
-          'accounts/getemail',
-          {type: REQUEST_LABELS.email},
-          dispatch,
-          getState,
-        );
-        const address = textField(answer, 'email');
+        const address = await dispatch(loadActivationEmail());
         whenShown(() => address !== null && setEmail(address));
       } else if (current === 'phone') {
-        const answer = await fetch(
-          'accounts/getphone',
-          {type: REQUEST_LABELS.phone},
-          dispatch,
-          getState,
-        );
-        const number = textField(answer, 'phone');
+        const number = await dispatch(loadActivationPhone());
         whenShown(() => number !== null && setPhone(number));
       }
     } catch {
       // Asked again at the next update.
     }
-  }, [dispatch, getState, isMounted, whenShown]);
+  }, [dispatch, isMounted, whenShown]);
 
   // Strand B: a fresh grant tells whether the account is activated. Updates that overlap share
   // one refresh.
@@ -296,12 +263,7 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
   const resend = (): void => {
     const byEmail = method === 'email';
     setLoading(true);
-    fetch(
-      byEmail ? 'accounts/sendactivationemail' : 'accounts/sendactivationsms',
-      {method: 'POST', type: byEmail ? REQUEST_LABELS.resendEmail : REQUEST_LABELS.resendSms},
-      dispatch,
-      getState,
-    )
+    dispatch(resendActivation(byEmail))
       .then(
         () => tools.alert(byEmail ? messages.anotherEmailSent : messages.anotherSMSSent),
         () => tools.alert(coreMessages.requestError),

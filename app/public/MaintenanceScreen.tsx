@@ -2,13 +2,13 @@ import React, {useContext, useEffect, useRef} from 'react';
 import {defineMessages, useIntl} from 'react-intl';
 import {View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import {GET_ITEMS} from '../core/actionTypes';
-import {fetch as apiFetch, setOnMaintenance} from '../core/api';
+import {setOnMaintenance} from '../core/api';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import {isApiError} from '../core/types';
 import {VectorAnimation, type VectorAnimationHandle} from '../platform/animation';
 import {AppContext} from '../router/contexts';
+import {checkServiceBack} from './actions';
 import maintenanceAnimation from './assets/maintenance.json';
 
 /** How often the service is asked whether maintenance is over. */
@@ -40,15 +40,12 @@ export default function MaintenanceScreen(): React.JSX.Element {
       }
     };
     const check = (): void => {
-      apiFetch('items', {type: GET_ITEMS}, store.dispatch, store.getState).then(
-        over,
-        (error: unknown) => {
-          // An unchanged catalogue is an answer too: the service is back.
-          if (isApiError(error) && error.statusCode === 304) {
-            over();
-          }
-        },
-      );
+      store.dispatch(checkServiceBack()).then(over, (error: unknown) => {
+        // An unchanged catalogue is an answer too: the service is back.
+        if (isApiError(error) && error.statusCode === 304) {
+          over();
+        }
+      });
     };
     player?.play();
     const timer = setInterval(check, MAINTENANCE_POLL_INTERVAL);

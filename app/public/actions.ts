@@ -1,4 +1,5 @@
-import {thunkFetch, thunkFetchFulfilling, type RequestThunk} from '../core/api';
+import {GET_ITEMS} from '../core/actionTypes';
+import {thunkFetch, type AnswerThunk, type RequestThunk} from '../core/api';
 import type {Action} from '../core/types';
 import {
   RESET_PASSWORD,
@@ -50,11 +51,11 @@ export function sendPasswordReset(
   email: string | null | undefined,
   phone: string | null | undefined,
 ): RequestThunk<PasswordResetTarget> {
-  return thunkFetchFulfilling<PasswordResetTarget>(
+  return thunkFetch<PasswordResetTarget, unknown>(
     SEND_PASSWORD_RESET,
     'accounts/sendpasswordreset',
     {method: 'POST', body: {email: email || null, phone: phone || null}},
-    {email, phone},
+    {fulfil: () => ({email, phone})},
   );
 }
 
@@ -83,4 +84,80 @@ export function resetPasswordPhone(
     body: {token, password, phone},
     headers: cookieHeaders(cookieBased),
   });
+}
+
+// Data that only the asking screen shows: handed to it, never put in the store. Each request is
+// named in reports by its label.
+const ACTIVATION_LABELS = {
+  method: '@auth/activation_method',
+  email: '@auth/activation_email',
+  phone: '@auth/activation_phone',
+  resendEmail: '@auth/send_activation_email',
+  resendSms: '@auth/send_activation_sms',
+} as const;
+
+/** The answer of "accounts/activationmethod": the ways the account can be activated. */
+export interface ActivationMethods {
+  email: unknown;
+  phone: unknown;
+}
+
+function textField(answer: unknown, field: 'email' | 'phone'): string | null {
+  const value: unknown =
+    typeof answer === 'object' && answer !== null
+      ? (answer as Record<string, unknown>)[field]
+      : null;
+  return typeof value === 'string' ? value : null;
+}
+
+/** The ways the account can be activated. */
+export function loadActivationMethods(): AnswerThunk<ActivationMethods> {
+  return thunkFetch<ActivationMethods>(
+    ACTIVATION_LABELS.method,
+    'accounts/activationmethod',
+    {},
+    {noAction: true},
+  );
+}
+
+/** The address the confirmation e-mail goes to, or null when the answer names none. */
+export function loadActivationEmail(): AnswerThunk<string | null> {
+  return thunkFetch<string | null, unknown>(
+    ACTIVATION_LABELS.email,
+    'accounts/getemail',
+    {},
+    {noAction: true, fulfil: answer => textField(answer, 'email')},
+  );
+}
+
+/** The number the confirmation SMS goes to, or null when the answer names none. */
+export function loadActivationPhone(): AnswerThunk<string | null> {
+  return thunkFetch<string | null, unknown>(
+    ACTIVATION_LABELS.phone,
+    'accounts/getphone',
+    {},
+    {noAction: true, fulfil: answer => textField(answer, 'phone')},
+  );
+}
+
+/** Sends the confirmation e-mail or SMS again. */
+export function resendActivation(byEmail: boolean): AnswerThunk<unknown> {
+  return byEmail
+    ? thunkFetch(
+        ACTIVATION_LABELS.resendEmail,
+        'accounts/sendactivationemail',
+        {method: 'POST'},
+        {noAction: true},
+      )
+    : thunkFetch(
+        ACTIVATION_LABELS.resendSms,
+        'accounts/sendactivationsms',
+        {method: 'POST'},
+        {noAction: true},
+      );
+}
+
+/** Asks for the items catalogue, to learn whether the service is back from maintenance. */
+export function checkServiceBack(): AnswerThunk<unknown> {
+  return thunkFetch(GET_ITEMS, 'items', {}, {noAction: true});
 }

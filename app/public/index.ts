@@ -10,4 +10,5 @@ export {IdealPartner, Selection} from './components/IdealPartner';
 export type {IdealPartnerProps, SelectionProps} from './components/IdealPartner';
 export {messages as changeEmailMessages} from './ChangeEmailScene';
 export {messages as changePhoneMessages} from './ChangePhoneScene';
-export type {ActivationMethods} from './ActivateAccountScene';
+export type {ActivationMethods} from './actions';
+export {loadActivationMethods} from './actions';

@@ -710,4 +710,55 @@ describe('thunkFetch', () => {
     await Promise.all([first, second]);
     expect(reports.reports.map(entry => entry.context)).toEqual(['@x/first', 'own']);
   });
+
+  it('shapes the pending, fulfilled and rejected payloads as the creator tells', async () => {
+    const {dispatch, actions} = createTestStore();
+    fetchMock
+      .mockResolvedValueOnce(json(200, {messages: [1, 2]}))
+      .mockResolvedValueOnce(json(403, {errors: ['blocked']}));
+    const shape = {
+      pending: {photo: 'p1'},
+      meta: {requestId: 7},
+      fulfil: (answer: {messages: number[]}) => answer.messages.length,
+      reject: (error: ApiError) => ({result: error, photo: 'p1'}),
+    };
+    const outcome = await dispatch(
+      thunkFetch<number, {messages: number[]}>('@x/a', 'a', {}, shape),
+    );
+    const failure = await rejection(dispatch(thunkFetch('@x/b', 'b', {}, shape)));
+    expect(outcome.value).toBe(2);
+    expect(failure).toEqual({
+      result: {kind: 'http', errors: ['blocked'], statusCode: 403},
+      photo: 'p1',
+    });
+    expect(actions.map(action => [action.type, action.payload, action.meta])).toEqual([
+      ['@x/a_PENDING', {photo: 'p1'}, {requestId: 7}],
+      ['@x/a_FULFILLED', 2, {requestId: 7}],
+      ['@x/b_PENDING', {photo: 'p1'}, {requestId: 7}],
+      ['@x/b_REJECTED', failure, {requestId: 7}],
+    ]);
+  });
+
+  it('with noAction hands the shaped answer or the error to the caller and dispatches nothing', async () => {
+    const {dispatch, actions} = createTestStore();
+    fetchMock
+      .mockResolvedValueOnce(json(200, {email: 'a@b.se'}))
+      .mockResolvedValueOnce(json(500, {errors: ['down']}));
+    const quiet = (path: string) =>
+      thunkFetch<string, {email: string}>(
+        '@x/quiet',
+        path,
+        {},
+        {
+          noAction: true,
+          fulfil: answer => answer.email,
+        },
+      );
+    await expect(dispatch(quiet('accounts/getemail'))).resolves.toBe('a@b.se');
+    const error = await rejection(dispatch(quiet('accounts/getphone')));
+    expect(error).toEqual({kind: 'http', errors: ['down'], statusCode: 500});
+    expect(actions).toEqual([]);
+    // Still named by its label in reports.
+    expect(reports.reports.map(entry => entry.context)).toEqual(['@x/quiet']);
+  });
 });

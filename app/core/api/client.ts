@@ -5,30 +5,29 @@ import AppConfig from '../config/AppConfig';
 import {report} from '../reporting';
 import {
   isApiError,
-  type Action,
   type ApiError,
   type ApiErrorKind,
-  type CoreState,
   type Fulfilment,
+  type PromiseAction,
   type RequestOptions,
   type TokenGrant,
 } from '../types';
+import type {AppDispatch, AppThunk, CoreRootState} from '../store/createAppStore';
 import {setEtag, setOnMaintenance} from './actions';
 import {requestRequested} from './burst';
 import {MULTIPART_CONTENT_TYPE} from './contentType';
 import {DEFAULT_TIMEOUT, timeoutAsync} from './timeout';
 
-export type StateWithCore = {core: CoreState};
+export type StateWithCore = CoreRootState;
 export type GetState = () => StateWithCore;
-/** The store's dispatch as the client needs it: plain and request actions. */
-export type ApiDispatch = (action: Action) => unknown;
-export type ApiThunk<R> = (dispatch: ApiDispatch, getState: GetState) => R;
-/** A creator's function that dispatches one request action and returns its outcome. */
-export type RequestThunk<T> = ApiThunk<Promise<Fulfilment<T>>>;
+/** The store's dispatch, as the client and the creators use it. */
+export type ApiDispatch = AppDispatch;
+/** A creator's function that dispatches one request action and gives the promise of its outcome. */
+export type RequestThunk<T, S = StateWithCore> = AppThunk<Promise<Fulfilment<T>>, S>;
+/** A creator's function for data that only the asking screen shows: no action reaches the store. */
+export type AnswerThunk<T, S = StateWithCore> = AppThunk<Promise<T>, S>;
 
-export interface PromiseAction<T = unknown> extends Action {
-  payload: Promise<T> | {promise: Promise<T>; data?: unknown};
-}
+export type {PromiseAction};
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 export const DEVICE_HEADER = 'X-MVL-Device';
@@ -302,43 +301,85 @@ export function fetch<T = unknown>(
   return send<T>({path, options: {...options}, dispatch, getState, repeat: false});
 }
 
-function requestThunk<T>(
-  type: string,
-  extra: Record<string, unknown>,
-  request: ApiThunk<Promise<T>>,
-): RequestThunk<T> {
-  return (dispatch, getState) => {
-    const action: PromiseAction<T> = {...extra, type, payload: request(dispatch, getState)};
-    return dispatch(action) as Promise<Fulfilment<T>>;
-  };
+/** How a request action carries more than the answer; every field is optional. */
+export interface RequestExtra<A = unknown, T = A> {
+  /** Delivered with all three actions. */
+  meta?: object;
+  /** The "_PENDING" payload. */
+  pending?: unknown;
+  /** The "_FULFILLED" payload (and the dispatch's value), made from the answer body. */
+  fulfil?: (answer: A) => T;
+  /** The "_REJECTED" payload (and the dispatch's rejection), made from the `ApiError`. */
+  reject?: (error: ApiError) => unknown;
+  /** Further fields of the action. */
+  [field: string]: unknown;
+}
+
+/** For data that only the asking screen shows: the answer goes to the caller alone. */
+export interface AnswerOnly<A = unknown, T = A> {
+  fulfil?: (answer: A) => T;
+  noAction: true;
 }
 
 function typed(type: string, options: RequestOptions): TypedRequestOptions {
   return {...options, type: options.type || type};
 }
 
-/** A creator's function that dispatches the request action of `type` for `path`. */
-export function thunkFetch<T = unknown>(
+function shaped<A, T>(
+  answer: Promise<A>,
+  fulfil: ((answer: A) => T) | undefined,
+  reject: ((error: ApiError) => unknown) | undefined,
+): Promise<T> {
+  const value = answer.then(body => (fulfil ? fulfil(body) : (body as unknown as T)));
+  return reject
+    ? value.catch((error: unknown) => {
+        throw reject(error as ApiError);
+      })
+    : value;
+}
+
+/**
+ * The one way a creator asks the service: a creator's function that sends `path`, labelled in
+ * reports by `type`, and dispatches the request action of `type` with the pending answer, shaped
+ * as `extra` tells. With `noAction` it only hands the answer to the caller.
+ */
+export function thunkFetch<T = unknown, A = T>(
+  type: string,
+  path: string,
+  options: RequestOptions | undefined,
+  extra: AnswerOnly<A, T>,
+): AnswerThunk<T>;
+export function thunkFetch<T = unknown, A = T>(
+  type: string,
+  path: string,
+  options?: RequestOptions,
+  extra?: RequestExtra<A, T>,
+): RequestThunk<T>;
+export function thunkFetch<T, A>(
   type: string,
   path: string,
   options: RequestOptions = {},
-  extra: Record<string, unknown> = {},
-): RequestThunk<T> {
-  return requestThunk(type, extra, (dispatch, getState) =>
-    fetch<T>(path, typed(type, options), dispatch, getState),
-  );
-}
-
-/** As `thunkFetch`, but a success fulfils with `value`, whatever the service answered. */
-export function thunkFetchFulfilling<T>(
-  type: string,
-  path: string,
-  options: RequestOptions,
-  value: T,
-): RequestThunk<T> {
-  return requestThunk(type, {}, (dispatch, getState) =>
-    fetch(path, typed(type, options), dispatch, getState).then(() => value),
-  );
+  extra: RequestExtra<A, T> | AnswerOnly<A, T> = {},
+): AnswerThunk<T> | RequestThunk<T> {
+  if (extra.noAction === true) {
+    const {fulfil} = extra;
+    return (dispatch, getState) =>
+      shaped(fetch<A>(path, typed(type, options), dispatch, getState), fulfil, undefined);
+  }
+  const {pending, fulfil, reject, ...fields} = extra as RequestExtra<A, T>;
+  return (dispatch, getState) => {
+    const promise = shaped(
+      fetch<A>(path, typed(type, options), dispatch, getState),
+      fulfil,
+      reject,
+    );
+    const action: PromiseAction<T> = {
+      ...fields,
+      type,
+      payload: pending === undefined ? promise : {promise, data: pending},
+    };
+    return dispatch(action);
+  };
 }
 
 // name=value pairs joined by "&", each value percent-encoded.

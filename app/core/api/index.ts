@@ -6,15 +6,16 @@ export {
   FORM_CONTENT_TYPE,
   resetRenewal,
   thunkFetch,
-  thunkFetchFulfilling,
   tokenRequest,
   updateAccessToken,
 } from './client';
 export type {
   ApiDispatch,
-  ApiThunk,
+  AnswerOnly,
+  AnswerThunk,
   GetState,
   PromiseAction,
+  RequestExtra,
   RequestThunk,
   StateWithCore,
   TypedRequestOptions,
@@ -24,7 +25,6 @@ export type {SetEtagAction, SetOnMaintenanceAction} from './actions';
 export {requestRequested, resetBurstMonitor} from './burst';
 export type {BurstEntry} from './burst';
 export {DEFAULT_TIMEOUT, timeoutAsync} from './timeout';
-export {dispatchRequest, nextRequestId} from './request';
-export type {RequestShape} from './request';
+export {nextRequestId} from './request';
 export {singleFlight} from './singleFlight';
 export type {FlightSteps} from './singleFlight';

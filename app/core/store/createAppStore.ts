@@ -1,8 +1,14 @@
-import {applyMiddleware, legacy_createStore as createStore, type Reducer, type Store} from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import {createPromise} from 'redux-promise-middleware';
 import {thunk} from 'redux-thunk';
 import {LOAD, SAVE_LIST, SAVED_ON_ARRIVAL} from '../actionTypes';
-import type {Action, CoreState, Fulfilment} from '../types';
+import type {Action, CoreState, Fulfilment, PromiseAction} from '../types';
 import type {PersistEngine} from './engine';
 import {createPersistMiddleware} from './persistMiddleware';
 
@@ -11,19 +17,15 @@ export interface CoreRootState {
   core: CoreState;
 }
 
-/** An action whose payload is a pending request; delivered as _PENDING, then _FULFILLED or _REJECTED. */
-export interface PendingRequestAction<T = unknown> extends Action {
-  payload: Promise<T>;
-}
-
 /** A function dispatched to the store: called at once with dispatch and getState. */
 export type AppThunk<R = unknown, S = CoreRootState> = (
   dispatch: AppDispatch,
   getState: () => S,
 ) => R;
 
+/** The store's dispatch: a request action gives the promise of its outcome. */
 export interface AppDispatch {
-  <T>(action: PendingRequestAction<T>): Promise<Fulfilment<T>>;
+  <T>(action: PromiseAction<T>): Promise<Fulfilment<T>>;
   <R, S>(thunk: AppThunk<R, S>): R;
   <A extends Action>(action: A): A;
 }
@@ -41,6 +43,11 @@ export interface AppStoreOptions<S> {
   notSaved?: readonly string[];
 }
 
+/** The dispatch the request step adds: a request action gives the promise of its outcome. */
+interface RequestDispatch {
+  <T>(action: PromiseAction<T>): Promise<Fulfilment<T>>;
+}
+
 /** A store with its persistence; it starts restoring the saved state at once. */
 export function createAppStore<S>({
   reducer,
@@ -51,9 +58,9 @@ export function createAppStore<S>({
     blockList: notSaved,
     saveList: [...SAVE_LIST, ...SAVED_ON_ARRIVAL],
   });
+  const requests: Middleware<RequestDispatch, S> = createPromise();
   // Plain redux: the toolkit's store adds development checks only, and weighs on the bundle.
-  const created = createStore(reducer, applyMiddleware(thunk, persistence, createPromise()));
-  const store = created as unknown as AppStore<S>;
+  const store: AppStore<S> = createStore(reducer, applyMiddleware(thunk, persistence, requests));
   engine.load().then(record => {
     store.dispatch({type: LOAD, payload: record});
   });

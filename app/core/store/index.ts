@@ -5,5 +5,6 @@ export type {
   AppStoreOptions,
   AppThunk,
   CoreRootState,
-  PendingRequestAction,
 } from './createAppStore';
+export {useAppDispatch, useAppSelector, useAppStore} from './hooks';
+export type {AppState} from './hooks';

@@ -3,7 +3,7 @@
 import {useEffect, useRef} from 'react';
 import {isMemberId} from '../core/ids';
 import type {RealtimeReference} from '../platform/realtime';
-import {getDatabaseRef} from './realtimeConnection';
+import {watchDatabaseRef} from './realtimeConnection';
 
 export type ViewedNode = 'chatViewed' | 'happeningsViewed';
 
@@ -32,31 +32,28 @@ export function useViewedMark(
       return undefined;
     }
     let live = true;
-    getDatabaseRef().then(
-      ({ref}) => {
-        if (!live) {
-          return;
-        }
-        const mark = ref.child(`${memberId}/${node}`);
-        reference.current = mark;
-        if (!catchUp) {
-          return;
-        }
-        mark.once().then(
-          snapshot => {
-            const held = typeof snapshot.value === 'number' ? snapshot.value : 0;
-            const time = read.current();
-            if (live && time > held) {
-              writeViewedMark(mark, time);
-            }
-          },
-          () => undefined,
-        );
-      },
-      () => undefined,
-    );
+    // Every connection, the first after a failed one included, brings the node back, and the
+    // marks set meanwhile follow.
+    const stop = watchDatabaseRef(ref => {
+      const mark = ref.child(`${memberId}/${node}`);
+      reference.current = mark;
+      if (!catchUp) {
+        return;
+      }
+      mark.once().then(
+        snapshot => {
+          const held = typeof snapshot.value === 'number' ? snapshot.value : 0;
+          const time = read.current();
+          if (live && time > held) {
+            writeViewedMark(mark, time);
+          }
+        },
+        () => undefined,
+      );
+    });
     return () => {
       live = false;
+      stop();
     };
     // Once per mount, with the member known then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,6 +10,7 @@ import type {SceneLifecycle} from '../router/contexts';
 import type {RootState} from '../rootReducer';
 import {
   connectedRealtime,
+  pendingRealtime,
   renderWithProviders,
   restoredStore,
   scriptApi,
@@ -226,6 +227,31 @@ describe('the phone list', () => {
       keys.push(bannerKey());
     }
     expect(new Set(keys).size).toBe(3);
+  });
+
+  it('a failed first realtime connection holds the seen marks back only until one succeeds', async () => {
+    calls = scriptApi({[FIRST]: {status: 200, body: [conversation('anna', 5)]}});
+    const realtime = pendingRealtime(ME);
+    database = realtime.database;
+    const {scene, store} = await draw();
+    act(() => realtime.fail());
+    act(() => scene.current?.componentDidFocus?.());
+    await settle();
+    expect(database.valueAt(`${ME}/chatViewed`)).toBeNull();
+
+    await act(async () => realtime.connect());
+    await settle();
+    expect(database.valueAt(`${ME}/chatViewed`)).toBe(Date.parse(sent(5)));
+    // Later marks go straight through.
+    act(() => {
+      store.dispatch({
+        type: '@messages/load_new_conversations_FULFILLED',
+        payload: [conversation('bo', 7)],
+      });
+    });
+    act(() => scene.current?.componentDidBlur?.());
+    await settle();
+    expect(database.valueAt(`${ME}/chatViewed`)).toBe(Date.parse(sent(7)));
   });
 
   it('marks the newest conversation seen at focus, in the store and in the node, and reloads when due', async () => {

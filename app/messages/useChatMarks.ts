@@ -4,9 +4,9 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {AppState} from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
 import type {AppDispatch} from '../core/store';
+import {watchDatabaseRef} from '../home';
 import type {RealtimeHandler, RealtimeReference} from '../platform/realtime';
 import {setLastViewed, setOtherMemberRead, setRead, type MessagesGetState} from './actions';
-import {chatDatabaseRoot} from './chatRealtime';
 import type {ShownMessage} from './daySeparators';
 
 /** The own typing mark is written at most this often (ms). */
@@ -124,12 +124,11 @@ export function useChatMarks(
     if (!ownId) {
       return;
     }
-    let live = true;
     let attached: Refs | null = null;
     let typingInitialized = false;
     const onOtherMemberTyping: RealtimeHandler = () => {
       if (!typingInitialized) {
-        // The entry's value when the chat opened is old news.
+        // The entry's value when the listener was attached is old news.
         typingInitialized = true;
         return;
       }
@@ -142,10 +141,18 @@ export function useChatMarks(
     const onOtherMemberRead: RealtimeHandler = snapshot => {
       dispatch(setOtherMemberRead(otherMemberId, snapshot.value));
     };
-    void chatDatabaseRoot().then(root => {
-      if (!live || !root) {
-        return;
+    const detach = (): void => {
+      if (attached) {
+        attached.otherTyping.off('value', onOtherMemberTyping);
+        attached.otherRead.off('value', onOtherMemberRead);
+        attached = null;
       }
+      refs.current = null;
+    };
+    // Only once the listener has signed in: listeners attached before are refused. A new
+    // connection (a new sign-in) attaches them again.
+    const stop = watchDatabaseRef(root => {
+      detach();
       try {
         attached = {
           typing: root.child(`${otherMemberId}/typing/${ownId}`),
@@ -157,16 +164,13 @@ export function useChatMarks(
         return;
       }
       refs.current = attached;
+      typingInitialized = false;
       attached.otherTyping.on('value', onOtherMemberTyping, () => undefined);
       attached.otherRead.on('value', onOtherMemberRead, () => undefined);
     });
     return () => {
-      live = false;
-      if (attached) {
-        attached.otherTyping.off('value', onOtherMemberTyping);
-        attached.otherRead.off('value', onOtherMemberRead);
-      }
-      refs.current = null;
+      stop();
+      detach();
       if (typingTimer.current) {
         clearTimeout(typingTimer.current);
         typingTimer.current = null;

@@ -6,4 +6,4 @@ export type {ProviderOptions} from './render';
 export {pressOption, renderOutsideScene} from './scene';
 export {createTestStore, restoredStore, settle} from './store';
 export type {TestStore, TestStoreOptions} from './store';
-export {connectedRealtime} from './realtime';
+export {connectedRealtime, pendingRealtime, type PendingRealtime} from './realtime';

@@ -2,9 +2,11 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {AppState} from 'react-native';
 import {analytics, report} from '../../core/reporting';
-import {MemoryRealtime} from '../../platform/realtime/memory';
-import {setRealtimeDatabase} from '../../platform/realtime';
+import type {MemoryRealtime} from '../../platform/realtime/memory';
+import {RealtimeError, setRealtimeDatabase} from '../../platform/realtime';
 import {
+  connectedRealtime,
+  pendingRealtime,
   renderWithProviders,
   scriptApi,
   settle,
@@ -90,8 +92,7 @@ const requests = () => calls.map(call => `${call.method} ${call.path}`);
 beforeEach(() => {
   mockRowRenders.length = 0;
   mockGifKey = '';
-  db = new MemoryRealtime();
-  setRealtimeDatabase(db);
+  db = connectedRealtime('me');
   (AppState as {currentState: string}).currentState = 'active';
 });
 afterEach(() => setRealtimeDatabase(null));
@@ -293,6 +294,42 @@ describe('typing and read marks', () => {
       });
     });
     expect(screen.queryByTestId('typingIndicator')).toBeNull();
+  });
+
+  it('attaches only once the listener has signed in, and again after a reconnection', async () => {
+    // The listener has not connected yet, as on a cold start from a notification.
+    const realtime = pendingRealtime('me');
+    db = realtime.database;
+    const connect = () => act(async () => realtime.connect());
+    const typing = 'me/typing/anna';
+    const {dispatch} = setup({messages: [msg(1)]});
+    await settle();
+    fireEvent(screen.getByTestId('messageInput'), 'change', {nativeEvent: {text: 'H'}});
+    expect(db.subscriptionCount(typing)).toBe(0);
+    expect(db.writes).toEqual([]);
+
+    await connect();
+    await act(async () => db.serverSet(typing, 2));
+    expect(screen.getByTestId('typingIndicator')).toBeTruthy();
+    // Her message ends the indicator.
+    act(() => {
+      dispatch({
+        type: '@messages/load_new_messages_FULFILLED',
+        payload: {otherMemberId: 'anna', messages: [msg(2)]},
+      });
+    });
+    expect(screen.queryByTestId('typingIndicator')).toBeNull();
+
+    // The new sign-in of a reconnection drops what was attached.
+    act(() => {
+      realtime.drop();
+      db.failSubscriptions(typing, new RealtimeError('permission-denied', 'refused'));
+    });
+    expect(db.subscriptionCount(typing)).toBe(0);
+    await connect();
+    expect(db.subscriptionCount(typing)).toBe(1);
+    await act(async () => db.serverSet(typing, 3));
+    expect(screen.getByTestId('typingIndicator')).toBeTruthy();
   });
 
   it('writes the own typing mark at most once per 3 s, into her node', async () => {

@@ -11,6 +11,7 @@ import {tagCategoriesSelector} from './core/selectors';
 import {buildStyles, setTagCategorySource} from './core/theme';
 import {Main} from './home';
 import {MaintenanceScreen} from './public';
+import {ListDialogHost} from './platform/listDialog';
 import {configurePush} from './platform/push';
 import {configureRealtime} from './platform/realtime';
 import {createRouteRegistry} from './routes';
@@ -56,6 +57,7 @@ export default function App(): React.JSX.Element {
         <SafeAreaProvider>
           <AppContext.Provider value={app}>
             <Main maintenanceScreen={MaintenanceScreen} />
+            <ListDialogHost />
           </AppContext.Provider>
         </SafeAreaProvider>
       </Provider>

@@ -1,7 +1,7 @@
 // Phones: the community geolocation module. It checks the permission natively and, on iOS,
 // asks for it itself; Android's request with our explanation comes first (permission.android).
 import Geolocation from '@react-native-community/geolocation';
-import {requestPermission} from './permission';
+import {highAccuracyAllowed, requestPermission} from './permission';
 import type {GeolocationFacility, Position} from './types';
 
 function message(error: unknown): string {
@@ -12,8 +12,9 @@ function message(error: unknown): string {
 export function createDefaultGeolocation(): GeolocationFacility {
   return {
     requestPermission,
-    getCurrentPosition: options =>
-      new Promise<Position>((resolve, reject) => {
+    getCurrentPosition: async options => {
+      const enableHighAccuracy = options.enableHighAccuracy && (await highAccuracyAllowed());
+      return new Promise<Position>((resolve, reject) => {
         Geolocation.getCurrentPosition(
           ({coords}) =>
             resolve({
@@ -25,11 +26,12 @@ export function createDefaultGeolocation(): GeolocationFacility {
             }),
           error => reject(new Error(message(error))),
           {
-            enableHighAccuracy: options.enableHighAccuracy,
+            enableHighAccuracy,
             timeout: options.timeout,
             maximumAge: options.maximumAge,
           },
         );
-      }),
+      });
+    },
   };
 }

@@ -1,25 +1,81 @@
-import {PermissionsAndroid} from 'react-native';
+import Geolocation from '@react-native-community/geolocation';
+import {Alert, PermissionsAndroid, TurboModuleRegistry} from 'react-native';
+import {createDefaultGeolocation} from './binding';
 import {requestPermission} from './permission.android';
 
-const request = jest.spyOn(PermissionsAndroid, 'request');
+// The device binding as Android builds it.
+jest.mock('./permission', () => jest.requireActual('./permission.android'));
 
-describe('Android permission', () => {
-  it('asks for fine location with our explanation', async () => {
-    request.mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+const {ACCESS_COARSE_LOCATION: COARSE, ACCESS_FINE_LOCATION: FINE} = PermissionsAndroid.PERMISSIONS;
+const {GRANTED, DENIED, NEVER_ASK_AGAIN} = PermissionsAndroid.RESULTS;
+const requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+const showRationale = jest.fn();
+jest
+  .spyOn(TurboModuleRegistry, 'get')
+  .mockImplementation(name =>
+    name === 'PermissionsAndroid' ? {shouldShowRequestPermissionRationale: showRationale} : null,
+  );
+const check = jest.spyOn(PermissionsAndroid, 'check');
+const alert = jest.spyOn(Alert, 'alert');
+
+beforeEach(() => {
+  showRationale.mockResolvedValue(false);
+});
+
+describe('Android location permission', () => {
+  it('asks for coarse and fine location together, never fine alone', async () => {
+    requestMultiple.mockResolvedValue({[COARSE]: GRANTED, [FINE]: GRANTED});
     await expect(requestPermission({title: 'Near You', message: 'Why'})).resolves.toBe(true);
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-      title: 'Near You',
-      message: 'Why',
-      buttonPositive: 'OK',
-    });
+    expect(requestMultiple).toHaveBeenCalledTimes(1);
+    expect(requestMultiple).toHaveBeenCalledWith([COARSE, FINE]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(showRationale).toHaveBeenCalledWith(FINE);
   });
 
   it.each([
-    ['denied', () => request.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED)],
-    ['never again', () => request.mockResolvedValue(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN)],
-    ['a failing request', () => request.mockRejectedValue(new Error('no activity'))],
-  ])('counts %s as refused', async (_label, answer) => {
-    answer();
+    ['precise', GRANTED, GRANTED, true],
+    ['approximate only', GRANTED, DENIED, true],
+    ['nothing', DENIED, DENIED, false],
+    ['nothing, never again', NEVER_ASK_AGAIN, NEVER_ASK_AGAIN, false],
+  ])('counts a grant of %s as %s', async (_label, coarse, fine, granted) => {
+    requestMultiple.mockResolvedValue({[COARSE]: coarse, [FINE]: fine});
+    await expect(requestPermission({title: 't', message: 'm'})).resolves.toBe(granted);
+  });
+
+  it('counts a failing request as refused', async () => {
+    requestMultiple.mockRejectedValue(new Error('no activity'));
     await expect(requestPermission({title: 't', message: 'm'})).resolves.toBe(false);
+  });
+
+  it('explains first when the system says so, then asks once OK is pressed', async () => {
+    showRationale.mockResolvedValue(true);
+    requestMultiple.mockResolvedValue({[COARSE]: GRANTED, [FINE]: DENIED});
+    // The system request waits for OK.
+    alert.mockImplementation((_title, _message, buttons) => {
+      expect(requestMultiple).not.toHaveBeenCalled();
+      buttons![0].onPress!();
+    });
+    const answer = requestPermission({title: 'Near You', message: 'Why'});
+    await expect(answer).resolves.toBe(true);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Near You', 'Why']);
+    expect(requestMultiple).toHaveBeenCalledWith([COARSE, FINE]);
+  });
+});
+
+describe('Android position', () => {
+  const native = Geolocation.getCurrentPosition as unknown as jest.Mock;
+  const OPTIONS = {enableHighAccuracy: true, timeout: 5000, maximumAge: 3600000};
+
+  it.each([
+    ['precise location', true, true],
+    ['approximate location only', false, false],
+  ])('with %s asks for a high-accuracy fix: %s', async (_label, fine, highAccuracy) => {
+    check.mockResolvedValue(fine);
+    native.mockImplementation(success =>
+      success({coords: {latitude: 1, longitude: 2, accuracy: 3}}),
+    );
+    await createDefaultGeolocation().getCurrentPosition(OPTIONS);
+    expect(check).toHaveBeenCalledWith(FINE);
+    expect(native.mock.calls[0][2]).toEqual({...OPTIONS, enableHighAccuracy: highAccuracy});
   });
 });

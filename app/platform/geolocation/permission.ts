@@ -4,3 +4,8 @@ import type {PermissionRationale} from './types';
 export function requestPermission(_rationale: PermissionRationale): Promise<boolean> {
   return Promise.resolve(true);
 }
+
+/** iOS hands an approximate fix to a precise request itself. */
+export function highAccuracyAllowed(): Promise<boolean> {
+  return Promise.resolve(true);
+}

@@ -1,10 +1,12 @@
-// The Facebook SDK's login, token and Graph calls that the app makes. Graph requests are kept
+// The Facebook SDK's login, token (also the limited login's) and Graph calls that the app makes. Graph requests are kept
 // in `graphRequests`; a test answers one through its callback.
 type Callback = (error?: Record<string, unknown>, result?: Record<string, unknown>) => void;
 
 export const LoginManager = {logInWithPermissions: jest.fn(), logOut: jest.fn()};
 
 export const AccessToken = {getCurrentAccessToken: jest.fn()};
+
+export const AuthenticationToken = {getAuthenticationTokenIOS: jest.fn()};
 
 export class GraphRequest {
   graphPath: string;

@@ -11,6 +11,7 @@ import {tagCategoriesSelector} from './core/selectors';
 import {buildStyles, setTagCategorySource} from './core/theme';
 import {Main} from './home';
 import {MaintenanceScreen} from './public';
+import {configureFacebook} from './platform/facebook';
 import {ListDialogHost} from './platform/listDialog';
 import {configurePush} from './platform/push';
 import {configureRealtime} from './platform/realtime';
@@ -30,6 +31,7 @@ function prepare(): ReturnType<typeof setupLocale> {
     // The browser build reaches its realtime tree and notifications beside the API.
     configureRealtime({apiBase: AppConfig.api});
     configurePush({apiBase: AppConfig.api});
+    configureFacebook({appId: AppConfig.facebookAppId});
     prepared = setupLocale(AppConfig.locale);
   }
   return prepared;

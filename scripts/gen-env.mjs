@@ -39,6 +39,8 @@ export const KEYS = [
   'MVL_GIPHY_API_KEY',
   'MVL_APPSFLYER_DEV_KEY',
   'MVL_APPLE_NONCE',
+  // Also the native projects'; without it the app offers no working Facebook Login.
+  'MVL_FACEBOOK_APP_ID',
   'MVL_PHONE_ACTIVATION',
   'MVL_E2E',
 ];
@@ -46,7 +48,6 @@ export const KEYS = [
 // Read only by the native projects; the scripts never see them.
 export const NATIVE_KEYS = [
   'MVL_IOS_BUNDLE_ID',
-  'MVL_FACEBOOK_APP_ID',
   'MVL_FACEBOOK_CLIENT_TOKEN',
   'MVL_GAM_ANDROID_APP_ID',
   'MVL_GAM_IOS_APP_ID',

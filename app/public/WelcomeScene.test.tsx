@@ -7,7 +7,9 @@ import AppConfig from '../core/config/AppConfig';
 import {logEvent} from '../core/attribution';
 import {setAppleAuthBackend} from '../platform/appleAuth';
 import {MemoryAppleAuth} from '../platform/appleAuth/memory';
+import {LoginManager} from 'react-native-fbsdk-next';
 import {setFacebookBackend} from '../platform/facebook';
+import {FacebookSdk} from '../platform/facebook/native';
 import {MemoryFacebook, type MemoryFacebookUser} from '../platform/facebook/memory';
 import {navigate} from '../router/actions';
 import {createRouteRegistry} from '../routes';
@@ -55,6 +57,8 @@ const TEXT = {
   noMatchingFacebook: 'Your Facebook does not have an account yet. Try registering.',
   noFacebookEmail: 'Your Facebook does not have an associated e-mail address.',
   noMatchingApple: 'Your Apple ID does not have an account yet. Try registering.',
+  facebookLimited:
+    'Facebook gave only a limited login, which Morvelle cannot use. Allow tracking for Morvelle in Settings › Privacy & Security › Tracking and try again, or log in another way.',
 };
 
 const PROFILE_OK: ApiScript = {'GET profile': {status: 200, body: OWN_PROFILE}};
@@ -328,6 +332,40 @@ describe('login with Facebook', () => {
     expect(alerts(store)).toEqual([TEXT.requestError]);
     expect(diag.events('login_failed')).toEqual([['login_failed', 'facebook']]);
     expect(diag.errors.reports.map(r => r.errorClass)).toEqual(reports);
+  });
+});
+
+describe('Facebook in a build that cannot log in with it', () => {
+  it.each([
+    ['login', 'loginFacebookButton', ['login_failed', 'facebook']],
+    ['sign-up', 'signUpFacebookButton', ['sign_up_failed', 'ERROR_FB_LOGIN']],
+  ])(
+    'answers a %s without an app id with the connection text, never calling the SDK',
+    async (_flow, button, event) => {
+      setFacebookBackend(new FacebookSdk(''));
+      const {store, calls} = await startScreen(GRANTED);
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(jest.mocked(LoginManager.logInWithPermissions)).not.toHaveBeenCalled();
+      expect(calls).toEqual([]);
+      expect(alerts(store)).toEqual([TEXT.requestError]);
+      expect(diag.events(event[0])).toEqual([event]);
+      expect(spinnerShown()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['login', 'loginFacebookButton', ['login_failed', 'facebook']],
+    ['sign-up', 'signUpFacebookButton', ['sign_up_failed', 'ERROR_FB_LIMITED']],
+  ])('tells why a %s with the limited login of iOS fails', async (_flow, button, event) => {
+    withFacebook({...FACEBOOK_USER, limited: true});
+    const {store, calls} = await startScreen(GRANTED);
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(alerts(store)).toEqual([TEXT.facebookLimited]);
+    expect(diag.events(event[0])).toEqual([event]);
+    expect(spinnerShown()).toBe(false);
   });
 });
 

@@ -43,6 +43,17 @@ describe('getFacebookToken', () => {
       },
       'ERROR_FB_PERMISSION',
     ],
+    [
+      'a limited login',
+      {
+        logInWithReadPermissions: async () => ({
+          isCancelled: false,
+          grantedPermissions: ['email'],
+          limited: true,
+        }),
+      },
+      'ERROR_FB_LIMITED',
+    ],
     ['no current token', {getCurrentAccessToken: async () => null}, 'ERROR_FB_TOKEN'],
     [
       'an unreadable current token',

@@ -12,6 +12,8 @@ export const ERROR_CANCEL = 'ERROR_FB_CANCEL';
 export const ERROR_LOGIN = 'ERROR_FB_LOGIN';
 export const ERROR_ACCESS_TOKEN = 'ERROR_FB_TOKEN';
 export const ERROR_PERMISSION = 'ERROR_FB_PERMISSION';
+/** iOS gave a limited login, whose token the service cannot take. */
+export const ERROR_LIMITED = 'ERROR_FB_LIMITED';
 
 const EMAIL = 'email';
 
@@ -35,6 +37,9 @@ export async function getFacebookToken(
   }
   if (result.isCancelled) {
     throw new AccountFlowError(ERROR_CANCEL);
+  }
+  if (result.limited) {
+    throw new AccountFlowError(ERROR_LIMITED);
   }
   // Without the e-mail address the service cannot match or create the account.
   if (!result.grantedPermissions?.includes(EMAIL)) {

@@ -36,6 +36,8 @@ export interface AppConfigRecord {
   phoneLength: number;
   appsFlyerDevKey: string;
   appleNonce: string;
+  /** Empty in a build without Facebook Login. */
+  facebookAppId: string;
 }
 
 // The local mock API; real builds set MVL_API.
@@ -76,6 +78,7 @@ const AppConfig: Readonly<AppConfigRecord> = Object.freeze({
   phoneLength: 9,
   appsFlyerDevKey: buildEnv.MVL_APPSFLYER_DEV_KEY,
   appleNonce: buildEnv.MVL_APPLE_NONCE,
+  facebookAppId: buildEnv.MVL_FACEBOOK_APP_ID,
 });
 
 export default AppConfig;

@@ -1,6 +1,6 @@
 import {FacebookSdk} from './native';
-import type {FacebookBackend} from './types';
+import type {FacebookBackend, FacebookSettings} from './types';
 
-export function createDefaultFacebook(): FacebookBackend {
-  return new FacebookSdk();
+export function createDefaultFacebook(settings: FacebookSettings): FacebookBackend {
+  return new FacebookSdk(settings.appId);
 }

@@ -1,5 +1,5 @@
 import {createDefaultFacebook} from './defaultBackend';
-import type {FacebookBackend} from './types';
+import type {FacebookBackend, FacebookSettings} from './types';
 
 export type {
   FacebookAccessToken,
@@ -7,14 +7,23 @@ export type {
   FacebookGraphError,
   FacebookGraphRecord,
   FacebookLoginResult,
+  FacebookSettings,
 } from './types';
 
-let backend: FacebookBackend = createDefaultFacebook();
+let backend: FacebookBackend | null = null;
+let settings: FacebookSettings = {appId: ''};
 
+/** The Facebook SDK; the platform's own unless another was handed in. */
 export function getFacebookBackend(): FacebookBackend {
+  backend ??= createDefaultFacebook(settings);
   return backend;
 }
 
-export function setFacebookBackend(impl: FacebookBackend): void {
+export function setFacebookBackend(impl: FacebookBackend | null): void {
   backend = impl;
+}
+
+/** The build's Facebook app; call before the first getFacebookBackend. */
+export function configureFacebook(next: FacebookSettings): void {
+  settings = {...next};
 }

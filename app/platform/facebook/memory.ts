@@ -14,6 +14,8 @@ export interface MemoryFacebookUser {
   grantedPermissions?: readonly string[];
   /** The record the Graph answers for "/me". */
   profile?: FacebookGraphRecord;
+  /** iOS's limited login for a user who declined tracking: no access token is given. */
+  limited?: boolean;
 }
 
 export const NOT_AVAILABLE = 'Facebook Login is not available in this build';
@@ -54,12 +56,16 @@ export class MemoryFacebook implements FacebookBackend {
       return {isCancelled: true};
     }
     const granted = [...(user.grantedPermissions ?? permissions)];
-    this.token = {accessToken: user.accessToken, userID: user.userID, permissions: granted};
-    return {
+    const result: FacebookLoginResult = {
       isCancelled: false,
       grantedPermissions: granted,
       declinedPermissions: permissions.filter(permission => !granted.includes(permission)),
     };
+    if (user.limited) {
+      return {...result, limited: true};
+    }
+    this.token = {accessToken: user.accessToken, userID: user.userID, permissions: granted};
+    return result;
   }
 
   async getCurrentAccessToken(): Promise<FacebookAccessToken | null> {

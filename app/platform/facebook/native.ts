@@ -1,5 +1,7 @@
+import {Platform} from 'react-native';
 import {
   AccessToken,
+  AuthenticationToken,
   GraphRequest,
   GraphRequestManager,
   LoginManager,
@@ -29,21 +31,47 @@ function decode(text: string): string {
   }
 }
 
-/** Facebook Login and the Graph API over the Facebook SDK. */
+export const NOT_CONFIGURED = 'This build has no Facebook app id';
+
+/**
+ * Facebook Login and the Graph API over the Facebook SDK. Without an app id the SDK is never
+ * called: both SDKs throw natively (a crash, not a rejection) when they have none.
+ */
 export class FacebookSdk implements FacebookBackend {
+  private readonly appId: string;
+
+  constructor(appId: string) {
+    this.appId = appId;
+  }
+
   async logInWithReadPermissions(permissions: readonly string[]): Promise<FacebookLoginResult> {
+    if (this.appId === '') {
+      throw new Error(NOT_CONFIGURED);
+    }
     const result = await LoginManager.logInWithPermissions([...permissions]);
     if (result.isCancelled) {
       return {isCancelled: true};
     }
-    return {
+    const answer: FacebookLoginResult = {
       isCancelled: false,
       grantedPermissions: result.grantedPermissions ?? [],
       declinedPermissions: result.declinedPermissions ?? [],
     };
+    return (await this.isLimitedLogin()) ? {...answer, limited: true} : answer;
+  }
+
+  // iOS logs a member who declined tracking in with an authentication token alone.
+  private async isLimitedLogin(): Promise<boolean> {
+    if (Platform.OS !== 'ios' || (await AccessToken.getCurrentAccessToken())) {
+      return false;
+    }
+    return Boolean(await AuthenticationToken.getAuthenticationTokenIOS());
   }
 
   async getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
+    if (this.appId === '') {
+      return null;
+    }
     const token = await AccessToken.getCurrentAccessToken();
     if (!token) {
       return null;
@@ -52,6 +80,9 @@ export class FacebookSdk implements FacebookBackend {
   }
 
   graphRequest(path: string): Promise<FacebookGraphRecord> {
+    if (this.appId === '') {
+      return Promise.reject({code: 'not-configured', message: NOT_CONFIGURED});
+    }
     // The SDK takes the query as parameters beside the node's path.
     const [node, query = ''] = path.split('?', 2);
     const parameters: Record<string, {string: string}> = {};

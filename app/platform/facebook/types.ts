@@ -3,6 +3,11 @@
 /** The answer of a login with read permissions. */
 export interface FacebookLoginResult {
   isCancelled: boolean;
+  /**
+   * iOS gave a limited login (the member declined tracking): an authentication token only,
+   * no access token for the Graph API or the service's Facebook grant.
+   */
+  limited?: boolean;
   grantedPermissions?: readonly string[];
   declinedPermissions?: readonly string[];
 }
@@ -24,10 +29,15 @@ export interface FacebookGraphError {
 export type FacebookGraphRecord = Record<string, unknown>;
 
 export interface FacebookBackend {
-  /** Shows the Facebook login; rejects only when the SDK itself fails. */
+  /** Shows the Facebook login; rejects when the SDK fails or the build has no Facebook app. */
   logInWithReadPermissions(permissions: readonly string[]): Promise<FacebookLoginResult>;
   /** The current access token, or null when nobody is logged in. */
   getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
   /** One Graph request for a path such as "/me?fields=email"; rejects with a FacebookGraphError. */
   graphRequest(path: string): Promise<FacebookGraphRecord>;
+}
+
+export interface FacebookSettings {
+  /** The build's Facebook app id; empty when the build has none. */
+  appId: string;
 }

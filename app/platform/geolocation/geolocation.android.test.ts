@@ -1,5 +1,11 @@
 import Geolocation from '@react-native-community/geolocation';
-import {Alert, PermissionsAndroid, TurboModuleRegistry} from 'react-native';
+import {
+  Alert,
+  PermissionsAndroid,
+  TurboModuleRegistry,
+  type PermissionStatus,
+  type TurboModule,
+} from 'react-native';
 import {createDefaultGeolocation} from './binding';
 import {requestPermission} from './permission.android';
 
@@ -10,11 +16,20 @@ const {ACCESS_COARSE_LOCATION: COARSE, ACCESS_FINE_LOCATION: FINE} = Permissions
 const {GRANTED, DENIED, NEVER_ASK_AGAIN} = PermissionsAndroid.RESULTS;
 const requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
 const showRationale = jest.fn();
+// The platform module beneath PermissionsAndroid, for its rationale query.
 jest
   .spyOn(TurboModuleRegistry, 'get')
   .mockImplementation(name =>
-    name === 'PermissionsAndroid' ? {shouldShowRequestPermissionRationale: showRationale} : null,
+    name === 'PermissionsAndroid'
+      ? ({shouldShowRequestPermissionRationale: showRationale} as unknown as TurboModule)
+      : null,
   );
+
+// The answers of a multiple request for the two location permissions.
+type Answers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
+function answers(coarse: PermissionStatus, fine: PermissionStatus): Answers {
+  return {[COARSE]: coarse, [FINE]: fine} as Answers;
+}
 const check = jest.spyOn(PermissionsAndroid, 'check');
 const alert = jest.spyOn(Alert, 'alert');
 
@@ -24,7 +39,7 @@ beforeEach(() => {
 
 describe('Android location permission', () => {
   it('asks for coarse and fine location together, never fine alone', async () => {
-    requestMultiple.mockResolvedValue({[COARSE]: GRANTED, [FINE]: GRANTED});
+    requestMultiple.mockResolvedValue(answers(GRANTED, GRANTED));
     await expect(requestPermission({title: 'Near You', message: 'Why'})).resolves.toBe(true);
     expect(requestMultiple).toHaveBeenCalledTimes(1);
     expect(requestMultiple).toHaveBeenCalledWith([COARSE, FINE]);
@@ -38,7 +53,7 @@ describe('Android location permission', () => {
     ['nothing', DENIED, DENIED, false],
     ['nothing, never again', NEVER_ASK_AGAIN, NEVER_ASK_AGAIN, false],
   ])('counts a grant of %s as %s', async (_label, coarse, fine, granted) => {
-    requestMultiple.mockResolvedValue({[COARSE]: coarse, [FINE]: fine});
+    requestMultiple.mockResolvedValue(answers(coarse, fine));
     await expect(requestPermission({title: 't', message: 'm'})).resolves.toBe(granted);
   });
 
@@ -49,7 +64,7 @@ describe('Android location permission', () => {
 
   it('explains first when the system says so, then asks once OK is pressed', async () => {
     showRationale.mockResolvedValue(true);
-    requestMultiple.mockResolvedValue({[COARSE]: GRANTED, [FINE]: DENIED});
+    requestMultiple.mockResolvedValue(answers(GRANTED, DENIED));
     // The system request waits for OK.
     alert.mockImplementation((_title, _message, buttons) => {
       expect(requestMultiple).not.toHaveBeenCalled();

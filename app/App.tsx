@@ -13,7 +13,7 @@ import {Main} from './home';
 import {MaintenanceScreen} from './public';
 import {configureFacebook} from './platform/facebook';
 import {ListDialogHost} from './platform/listDialog';
-import {configurePush} from './platform/push';
+import {configurePush, useHeadlessLaunch} from './platform/push';
 import {configureRealtime} from './platform/realtime';
 import {createRouteRegistry} from './routes';
 import {followStartRoute} from './startRoute';
@@ -29,7 +29,7 @@ function prepare(): ReturnType<typeof setupLocale> {
     installIntlPolyfills();
     buildStyles();
     // The browser build reaches its realtime tree and notifications beside the API.
-    configureRealtime({apiBase: AppConfig.api});
+    configureRealtime({apiBase: AppConfig.api, databaseUrl: AppConfig.firebaseUrl});
     configurePush({apiBase: AppConfig.api});
     configureFacebook({appId: AppConfig.facebookAppId});
     prepared = setupLocale(AppConfig.locale);
@@ -46,7 +46,18 @@ function createApp(): AppContextValue {
   return app;
 }
 
-export default function App(): React.JSX.Element {
+/** The launch properties the native side hands the root component. */
+export interface AppProps {
+  /** iOS launched the app in the background for a push (set by the messaging package's rule). */
+  isHeadless?: boolean;
+}
+
+// A background launch for a push runs the message handlers only: no store, no screens.
+export default function App({isHeadless}: AppProps): React.JSX.Element | null {
+  return useHeadlessLaunch(isHeadless) ? null : <Morvelle />;
+}
+
+function Morvelle(): React.JSX.Element {
   const [intl] = useState(prepare);
   const [app] = useState(createApp);
   return (

@@ -38,6 +38,7 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     factory.startReactNative(
       withModuleName: "Morvelle",
       in: window,
+      initialProperties: launchProperties(application, launchOptions),
       launchOptions: launchOptions
     )
 
@@ -54,6 +55,17 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
       return true
     }
     return RCTLinkingManager.application(app, open: url, options: options)
+  }
+
+  // The messaging package's launch flag (RNFBMessagingModule.addCustomPropsToUserProps): a
+  // content-available push that launches the app in the background sets "isHeadless", and the
+  // root component then renders nothing until the app comes to the foreground.
+  private func launchProperties(
+    _ application: UIApplication,
+    _ launchOptions: [UIApplication.LaunchOptionsKey: Any]?
+  ) -> [String: Any] {
+    let pushLaunch = launchOptions?[.remoteNotification] != nil
+    return ["isHeadless": pushLaunch && application.applicationState == .background]
   }
 
   private func infoText(_ key: String, _ nested: String? = nil) -> String {

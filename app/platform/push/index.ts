@@ -1,6 +1,7 @@
 import {createDefaultPush} from './binding';
 
 export {installBackgroundHandlers} from './binding';
+export {useHeadlessLaunch} from './headless';
 import type {PushNotifications, PushSettings} from './types';
 
 export {PushError} from './types';

@@ -149,3 +149,24 @@ describe('references and events', () => {
     expect([root.key, root.path]).toEqual([null, '']);
   });
 });
+
+describe('the database', () => {
+  it.each([
+    ['no address', undefined, undefined],
+    ['an empty address', '', undefined],
+    ['blanks', '  ', undefined],
+    [
+      'its own address',
+      'https://mvl-se.europe-west1.firebasedatabase.app/',
+      'https://mvl-se.europe-west1.firebasedatabase.app',
+    ],
+  ])("is the project default or the build's own: %s", async (_label, databaseUrl, used) => {
+    const realtime = createDefaultRealtime({apiBase: '', databaseUrl});
+    await realtime.ref('m1/chat').set({typing: 1});
+    await realtime.ref('m1').once();
+    expect(mocked(database.getDatabase).mock.calls).toEqual([
+      [undefined, used],
+      [undefined, used],
+    ]);
+  });
+});

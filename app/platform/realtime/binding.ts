@@ -1,5 +1,6 @@
 // Phones: Firebase Authentication with a custom token and the Firebase Realtime Database, the
-// project taken from the app package's Firebase configuration.
+// project taken from the app package's Firebase configuration; the database is the build's own
+// when it names one, else that project's default.
 import {getAuth, signInWithCustomToken, signOut} from '@react-native-firebase/auth';
 import {
   get,
@@ -60,6 +61,12 @@ interface Listening {
 }
 
 class DeviceRealtime implements RealtimeDatabase {
+  private readonly databaseUrl: string | undefined;
+
+  constructor(databaseUrl: string | undefined) {
+    this.databaseUrl = databaseUrl;
+  }
+
   // The module's own off() is gone from its modular API: the unsubscribers are kept by path.
   private listening = new Map<string, Listening[]>();
   private readonly host: ReferenceHost = {
@@ -125,7 +132,10 @@ class DeviceRealtime implements RealtimeDatabase {
   }
 
   private at(segments: readonly string[]): DatabaseReference {
-    return ref(getDatabase(), segments.length > 0 ? segments.join('/') : undefined);
+    return ref(
+      getDatabase(undefined, this.databaseUrl),
+      segments.length > 0 ? segments.join('/') : undefined,
+    );
   }
 
   private forget(path: string, entry: Listening): void {
@@ -138,6 +148,7 @@ class DeviceRealtime implements RealtimeDatabase {
   }
 }
 
-export function createDefaultRealtime(_settings: RealtimeSettings): RealtimeDatabase {
-  return new DeviceRealtime();
+export function createDefaultRealtime(settings: RealtimeSettings): RealtimeDatabase {
+  const url = settings.databaseUrl?.trim() ?? '';
+  return new DeviceRealtime(url === '' ? undefined : url.replace(/\/+$/, ''));
 }

@@ -64,4 +64,9 @@ export interface RealtimeDatabase {
 export interface RealtimeSettings {
   /** The API base; the browser build's tree is served beside it. */
   apiBase: string;
+  /**
+   * The database's address on phones; empty for the default database of the Firebase project
+   * files (google-services.json, GoogleService-Info.plist).
+   */
+  databaseUrl?: string;
 }

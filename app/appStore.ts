@@ -6,7 +6,7 @@ import type {ListSliceStates} from './core/store/persistCodec';
 import {INITIAL_STATE as discoverInitial} from './discover/reducer';
 import {INITIAL_STATE as happeningsInitial} from './happenings/reducer';
 import {INITIAL_STATE as messagesInitial} from './messages/reducer';
-import {INITIAL_STATE as profileInitial} from './profile/reducer';
+import {INITIAL_STATE as profileInitial} from './members/reducer';
 import {rootReducer, type AppStore, type RootState} from './rootReducer';
 import {INITIAL_STATE as searchInitial} from './search/reducer';
 

@@ -1,7 +1,8 @@
 // Fixed slices shown when the build's demo-data flag is on (screenshots, store listings).
 import type {DiscoverState} from './discover/reducer';
 import type {MessagesState} from './messages/reducer';
-import {MemberMap, type ProfileState} from './profile';
+import {MemberMap} from './members/memberMap';
+import {type ProfileState} from './members/types';
 
 export interface DemoStates {
   discover: DiscoverState;

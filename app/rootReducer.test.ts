@@ -5,7 +5,7 @@ import {INITIAL_STATE as happeningsInitial} from './happenings';
 import {INITIAL_STATE as meInitial} from './me';
 import {INITIAL_STATE as messagesInitial} from './messages';
 import {INITIAL_STATE as nearInitial} from './near';
-import {INITIAL_STATE as profileInitial} from './profile';
+import {INITIAL_STATE as profileInitial} from './members/reducer';
 import {INITIAL_STATE as searchInitial} from './search';
 import {LOAD, LOGOUT} from './core/actionTypes';
 import {CACHE_LIMIT} from './core/auth';

@@ -10,7 +10,7 @@ import {happeningsReducer} from './happenings/reducer';
 import {meReducer} from './me/reducer';
 import {messagesReducer} from './messages/reducer';
 import {nearReducer} from './near/reducer';
-import {profileReducer} from './profile/reducer';
+import {profileReducer} from './members/reducer';
 import {authReducer} from './public/reducer';
 import {routerReducer} from './router/reducer';
 import {searchReducer} from './search/reducer';

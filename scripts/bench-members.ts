@@ -2,8 +2,8 @@
 // members. The merge should cost in proportion to the page: the ratio should stay at most 2.
 // Run with `npm run bench`.
 import {performance} from 'node:perf_hooks';
-import {mergeMembers, EMPTY_MEMBERS} from '../app/profile/merge';
-import type {MemberMap} from '../app/profile/types';
+import {mergeMembers, EMPTY_MEMBERS} from '../app/members/merge';
+import type {MemberMap} from '../app/members/types';
 
 const PAGE = 100;
 const TARGET_RATIO = 2;

@@ -5,7 +5,7 @@ import {PERIOD} from '../core/banner';
 import {HomeContext, type SceneLifecycle, type SceneProps} from '../core/navigation/contexts';
 import {setGeolocation} from '../platform/geolocation';
 import {MemoryGeolocation} from '../platform/geolocation/memory';
-import {visitedProfile} from '../profile';
+import {visitedProfile} from '../members/actions';
 import {renderWithProviders, stackValue} from '../testing';
 import {setFilterDiscover} from './actions';
 import {DiscoverScene} from './DiscoverScene';

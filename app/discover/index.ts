@@ -1,6 +1,5 @@
 // What other areas and the app's composition may use of this area.
 export * from './reducer';
-export {discoverRoutes} from './routes';
 export {renewDiscover} from './renew';
 export * from './filter';
 export {heightSelected, MAX_HEIGHT, MIN_HEIGHT} from './heights';

@@ -21,8 +21,8 @@ import {NAVBAR_HEIGHT} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import {ownMemberIdSelector} from '../core/selectors';
 import type {AppDispatch} from '../core/store';
-import {useViewedMark, writeViewedMark} from '../home';
-import type {MemberProfile} from '../profile';
+import {useViewedMark, writeViewedMark} from '../realtime/viewedMark';
+import {type MemberProfile} from '../members/types';
 import {
   HomeContext,
   StackContext,

@@ -1,6 +1,5 @@
 // What other areas and the app's composition may use of this area.
 export * from './reducer';
-export {happeningsRoutes} from './routes';
 export * from './actionTypes';
 export * from './actions';
 export * from './selectors';

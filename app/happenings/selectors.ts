@@ -1,6 +1,7 @@
 // How other modules read the happenings slice.
 import {createSelector} from 'reselect';
-import type {MemberMap, MemberProfile, ProfileState} from '../profile';
+import {type MemberMap} from '../members/memberMap';
+import {type MemberProfile, type ProfileState} from '../members/types';
 import type {Happening, HappeningsState} from './types';
 
 type HappeningsRoot = {happenings: HappeningsState};

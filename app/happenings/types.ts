@@ -1,5 +1,5 @@
 // The records of the happenings area.
-import type {MemberSummary} from '../profile';
+import {type MemberSummary} from '../members/types';
 
 /** One feed item as the service sends it. */
 export interface ReceivedHappening {

@@ -16,7 +16,7 @@ import {
   type Reply,
 } from '../testing';
 import FirebaseListener, {RETRY_DELAY} from './FirebaseListener';
-import {getDatabaseRef, resetRealtimeConnection} from './realtimeConnection';
+import {getDatabaseRef, resetRealtimeConnection} from '../realtime/connection';
 
 const ME = 'me1';
 const T1 = '2027-01-01T09:00:00.000Z';

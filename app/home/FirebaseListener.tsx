@@ -15,7 +15,7 @@ import {
   type RealtimeReference,
 } from '../platform/realtime';
 import type {RootState} from '../rootReducer';
-import {getCutOffTime, setConnectedNode, settleWaiters} from './realtimeConnection';
+import {getCutOffTime, setConnectedNode, settleWaiters} from '../realtime/connection';
 import {
   chatAdded,
   chatChanged,

@@ -7,7 +7,7 @@ import {StackContext} from '../router/contexts';
 import {createRouteRegistry} from '../routes';
 import {renderWithProviders, restoredStore, scriptApi, settle, stackValue} from '../testing';
 import HomeScene from './HomeScene';
-import {resetRealtimeConnection} from './realtimeConnection';
+import {resetRealtimeConnection} from '../realtime/connection';
 
 jest.mock('./PushNotification', () => ({PushNotificationHome: () => null}));
 jest.mock('../router/Stack', () => ({Stack: () => null}));

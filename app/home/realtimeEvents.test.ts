@@ -1,6 +1,6 @@
 import type {Happening} from '../happenings';
 import type {Conversation} from '../messages';
-import {MemberMap} from '../profile';
+import {MemberMap} from '../members/memberMap';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
 import {scriptApi} from '../testing';

@@ -21,7 +21,7 @@ import {
   setLastViewed as setMessagesLastViewed,
   type MessagesState,
 } from '../messages';
-import type {ProfileState} from '../profile';
+import {type ProfileState} from '../members/types';
 
 /** The slices the handlers read when an event arrives. */
 export interface ListenerState {

@@ -3,4 +3,3 @@ export * from './reducer';
 export * from './actions';
 export * from './selectors';
 export {refusalDetails, reportRefusal, type RefusalDetails} from './refusal';
-export {meRoutes} from './routes';

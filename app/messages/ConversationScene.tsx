@@ -8,7 +8,9 @@ import {
   type SceneLifecycle,
 } from '../core/navigation/contexts';
 import {colors} from '../core/theme';
-import {lastOnline, memberSelector, type ProfileState} from '../profile';
+import {lastOnline} from '../members/components/FormattedRelative';
+import {memberSelector} from '../members/selectors';
+import {type ProfileState} from '../members/types';
 import {Chat, type ChatHandle} from './components/Chat';
 import {FavoriteIcon, OptionsIcon} from './components/HeaderIcons';
 

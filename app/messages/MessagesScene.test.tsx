@@ -5,7 +5,7 @@ import {HEIGHT as BANNER_HEIGHT} from '../core/banner';
 import type {AppStore} from '../core/store';
 import type {Action} from '../core/types';
 import type {MemoryRealtime} from '../platform/realtime/memory';
-import type {ConversationItem as Summary} from '../profile';
+import {type ConversationItem as Summary} from './selectors';
 import type {SceneLifecycle} from '../router/contexts';
 import type {RootState} from '../rootReducer';
 import {

@@ -10,8 +10,8 @@ import {
 } from '../core/components/BaseFlatListView';
 import {CollapsingHeader} from '../core/components/CollapsingHeader';
 import {Header} from '../core/components/Header';
-import {conversationsSelector, type ConversationItem as Summary} from '../profile';
-import type {MemberProfile} from '../profile';
+import {conversationsSelector, type ConversationItem as Summary} from './selectors';
+import {type MemberProfile} from '../members/types';
 import {
   HomeContext,
   StackContext,

@@ -17,11 +17,8 @@ import {
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import {colors} from '../core/theme';
-import {
-  conversationsSelector,
-  type ConversationItem as Summary,
-  type MemberProfile,
-} from '../profile';
+import {conversationsSelector, type ConversationItem as Summary} from './selectors';
+import {type MemberProfile} from '../members/types';
 import {
   HomeContext,
   StackContext,

@@ -2,8 +2,8 @@
 // and in the realtime node "chatViewed", and the full reload once the list is 30 minutes old.
 import {useCallback} from 'react';
 import type {AppDispatch} from '../core/store';
-import {useViewedMark, writeViewedMark} from '../home';
-import type {ConversationItem} from '../profile';
+import {useViewedMark, writeViewedMark} from '../realtime/viewedMark';
+import {type ConversationItem} from './selectors';
 import type {RootState} from '../rootReducer';
 import {CONVERSATIONS_REFRESH_TIMEOUT} from './actionTypes';
 import {

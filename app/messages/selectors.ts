@@ -1,5 +1,14 @@
 // How other modules read the messages slice.
-import type {Conversation, MessagesState, StoredMessage} from './types';
+import {createSelector} from 'reselect';
+import {profilesSelector} from '../members/selectors';
+import type {MemberProfile, ProfileState} from '../members/types';
+import type {
+  ChatMessage,
+  Conversation,
+  FavoriteMarker,
+  MessagesState,
+  StoredMessage,
+} from './types';
 
 type MessagesRoot = {messages: MessagesState};
 
@@ -68,4 +77,48 @@ export function newestConversationDate(
     }
   }
   return newest;
+}
+
+/** The slices the conversation lists read: the conversations and the member cache. */
+export interface MemberCacheState {
+  profile: ProfileState;
+  messages: Pick<MessagesState, 'conversations'>;
+}
+
+/** One row of the conversation lists: the cached member (absent when not cached) and the newest message. */
+export interface ConversationItem {
+  /** The conversation's member id, also when the member is not cached. */
+  otherMemberId: string;
+  otherMember: MemberProfile | undefined;
+  lastMessage: ChatMessage | FavoriteMarker;
+}
+
+export const conversationListSelector = (state: MemberCacheState) => state.messages.conversations;
+
+/** The conversations with their members, newest first; null until loaded. */
+export const conversationsSelector = createSelector(
+  [conversationListSelector, profilesSelector],
+  (conversations, profiles): ConversationItem[] | null => {
+    if (conversations === null || conversations === undefined) {
+      return null;
+    }
+    const items: ConversationItem[] = [];
+    for (const [id, conversation] of Object.entries(conversations)) {
+      const lastMessage = Array.isArray(conversation?.messages)
+        ? conversation.messages[0]
+        : undefined;
+      if (lastMessage) {
+        items.push({otherMemberId: id, otherMember: profiles.get(id), lastMessage});
+      }
+    }
+    // A stable ascending sort, reversed: of two equal dates the later entry comes first.
+    items.sort((a, b) => compareText(a.lastMessage.sentDate, b.lastMessage.sentDate));
+    return items.reverse();
+  },
+);
+
+function compareText(a: unknown, b: unknown): number {
+  const left = String(a ?? '');
+  const right = String(b ?? '');
+  return left < right ? -1 : left > right ? 1 : 0;
 }

@@ -1,6 +1,6 @@
 // The records of the messages area.
 import type {ApiError} from '../core/types';
-import type {MemberSummary} from '../profile';
+import {type MemberSummary} from '../members/types';
 
 export interface ChatMessage {
   id: string | number;

@@ -4,7 +4,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {AppState} from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
 import type {AppDispatch} from '../core/store';
-import {watchDatabaseRef} from '../home';
+import {watchDatabaseRef} from '../realtime/connection';
 import type {RealtimeHandler, RealtimeReference} from '../platform/realtime';
 import {setLastViewed, setOtherMemberRead, setRead, type MessagesGetState} from './actions';
 import type {ShownMessage} from './daySeparators';

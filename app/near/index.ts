@@ -1,4 +1,3 @@
 // What other areas and the app's composition may use of this area.
 export * from './reducer';
-export {nearRoutes} from './routes';
 export * from './actions';

@@ -8,10 +8,10 @@ import {deferredReply, renderWithProviders, scriptApi, settle, stackValue} from 
 import type {ApiScript} from '../testing';
 import {pressBack} from '../testing/backHandler';
 import {createMemberStore} from '../testing/memberStore';
-import {MemberMap} from './memberMap';
+import {MemberMap} from '../members/memberMap';
 import {ProfileActions, type ProfileActionsParams} from './ProfileActions';
-import {INITIAL_STATE} from './reducer';
-import type {MemberProfile} from './types';
+import {INITIAL_STATE} from '../members/reducer';
+import type {MemberProfile} from '../members/types';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../testing/backHandler'),

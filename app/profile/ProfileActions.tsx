@@ -17,15 +17,15 @@ import {
   unblockProfile,
   type BlockFailure,
   type MemberRef,
-} from './actions';
+} from '../members/actions';
 import {messages as profileMessages} from './messages';
 import {
   hasPrivateAccessSelector,
   isBlockedSelector,
   memberSelector,
   privatePhotoMembersLoadedSelector,
-} from './selectors';
-import type {ProfileState} from './types';
+} from '../members/selectors';
+import type {ProfileState} from '../members/types';
 
 export const messages = defineMessages({
   photoAccess: {id: 'profile.actions.photoAccess', defaultMessage: 'Give access to private photos'},

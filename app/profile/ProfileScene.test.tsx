@@ -18,11 +18,11 @@ import {
   stackValue,
   type ApiScript,
 } from '../testing';
-import {loadProfile} from './actions';
+import {loadProfile} from '../members/actions';
 import {PhotoComponent} from './components/PhotoComponent';
 import {ProfileScene, shouldRenderAd} from './ProfileScene';
-import {memberSelector} from './selectors';
-import type {MemberProfile} from './types';
+import {memberSelector} from '../members/selectors';
+import type {MemberProfile} from '../members/types';
 
 jest.mock('../platform/animation', () => jest.requireActual('../platform/animation/memory'));
 

@@ -58,19 +58,19 @@ import {
   togglePhotoLike,
   togglePresentationLike,
   visitedProfile,
-} from './actions';
+} from '../members/actions';
 import moreIcon from './assets/more_icon.png';
 import {openProfileOptions} from './options';
 import {PhotoComponent, type PhotoSize} from './components/PhotoComponent';
 import {HEADER_GRADIENT, PORTRAIT_HEIGHT, ProfileHeader} from './components/ProfileHeader';
 import {FavoriteButton, FlirtButton, MessageButton} from './components/ProfileButtons';
 import {PresentationText} from './components/PresentationText';
-import {profilePhotoSource} from './components/Portrait';
+import {profilePhotoSource} from '../members/components/Portrait';
 import {Properties} from './components/Properties';
 import {Tags} from './components/Tags';
 import {PROPERTIES} from './properties';
-import {isBlockedSelector, memberSelector} from './selectors';
-import type {MemberProfile, ProfileState} from './types';
+import {isBlockedSelector, memberSelector} from '../members/selectors';
+import type {MemberProfile, ProfileState} from '../members/types';
 
 /** The scroll offset at which the small header shows: the portrait less the header band. */
 export const SMALL_HEADER_AT = PORTRAIT_HEIGHT - NAVBAR_HEIGHT;

@@ -14,7 +14,7 @@ import {hasErrorCode} from '../core/types';
 import {KeyboardAwareScrollView} from '../platform/keyboardAwareScrollView';
 import {NicknameTextInput, USERNAME_IN_USE} from '../public';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {loadUsernameRejection, validateUsername} from './actions';
+import {loadUsernameRejection, validateUsername} from '../members/actions';
 import rejectedImage from './assets/rejected.png';
 
 export const messages = defineMessages({

@@ -5,8 +5,8 @@ import {deferredReply, renderWithProviders, scriptApi, settle, stackValue} from 
 import type {ApiCall, Reply} from '../testing';
 import {pressBack} from '../testing/backHandler';
 import {createMemberStore} from '../testing/memberStore';
-import {MemberMap} from './memberMap';
-import {INITIAL_STATE} from './reducer';
+import {MemberMap} from '../members/memberMap';
+import {INITIAL_STATE} from '../members/reducer';
 import {ReportPopup} from './ReportPopup';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

@@ -8,10 +8,10 @@ import {TextInput} from '../core/components/TextInput';
 import {coreMessages} from '../core/messages';
 import type {AppDispatch} from '../core/store';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {reportProfile} from './actions';
+import {reportProfile} from '../members/actions';
 import {messages as profileMessages} from './messages';
-import {memberSelector} from './selectors';
-import type {ProfileState} from './types';
+import {memberSelector} from '../members/selectors';
+import type {ProfileState} from '../members/types';
 
 // The title names the member.
 const TITLE: MessageDescriptor = profileMessages.reportUserName;

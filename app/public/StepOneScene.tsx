@@ -11,7 +11,7 @@ import {coreMessages} from '../core/messages';
 import {report} from '../core/reporting';
 import {DatePicker} from '../platform/datePicker';
 import {KeyboardAwareScrollView} from '../platform/keyboardAwareScrollView';
-import {validateUsername} from '../profile';
+import {validateUsername} from '../members/actions';
 import type {SceneComponentProps} from '../router/contexts';
 import {updateRegisterForm} from './actions';
 import idealManImage from './assets/ideal_man.png';

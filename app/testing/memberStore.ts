@@ -13,7 +13,7 @@ import type {AppDispatch} from '../core/store';
 import type {Action, CoreState} from '../core/types';
 import {happeningsReducer} from '../happenings/reducer';
 import {messagesReducer} from '../messages/reducer';
-import {profileReducer} from '../profile/reducer';
+import {profileReducer} from '../members/reducer';
 
 const reducer = combineReducers({
   core: coreReducer,

@@ -1,5 +1,5 @@
 // The realtime database as screens meet it once the listener is connected.
-import {resetRealtimeConnection, setConnectedNode, settleWaiters} from '../home/realtimeConnection';
+import {resetRealtimeConnection, setConnectedNode, settleWaiters} from '../realtime/connection';
 import {setRealtimeDatabase} from '../platform/realtime';
 import {MemoryRealtime} from '../platform/realtime/memory';
 

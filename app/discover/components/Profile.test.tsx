@@ -2,7 +2,7 @@ import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders, stackValue} from '../../testing';
 import {styleOf} from '../../testing/tree';
-import {profilePhotoSource} from '../../profile';
+import {profilePhotoSource} from '../../members/components/Portrait';
 import {cardHeight, ONLINE_COLOR, Profile, type CardMember} from './Profile';
 
 jest.mock('../../platform/gradient', () => jest.requireActual('../../platform/gradient/memory'));

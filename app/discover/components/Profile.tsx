@@ -12,7 +12,8 @@ import {StackContext} from '../../core/navigation/contexts';
 import {colors} from '../../core/theme';
 import {isTablet} from '../../platform/device';
 import {Gradient} from '../../platform/gradient';
-import {isShownOnline, profilePhotoSource, verifiedBadge} from '../../profile';
+import {isShownOnline, profilePhotoSource} from '../../members/components/Portrait';
+import {verifiedBadge} from '../../profile';
 import {
   CARD_INSET,
   CARD_RADIUS,

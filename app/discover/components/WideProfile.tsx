@@ -3,7 +3,11 @@ import {StyleSheet, TouchableOpacity, View, useWindowDimensions} from 'react-nat
 import {Image} from '../../core/components/Image';
 import {Medium} from '../../core/components/Text';
 import {StackContext} from '../../core/navigation/contexts';
-import {Portrait, profilePhotoSource, type PortraitSubject} from '../../profile';
+import {
+  Portrait,
+  profilePhotoSource,
+  type PortraitSubject,
+} from '../../members/components/Portrait';
 import {
   CARD_INSET,
   CARD_RADIUS,

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
-import {Portrait, type PortraitSubject} from '../../profile';
+import {Portrait, type PortraitSubject} from '../../members/components/Portrait';
 import flirtIcon from '../assets/notification_flirt_icon.png';
 import likeIcon from '../assets/notification_like_icon.png';
 import lockIcon from '../assets/notification_lock_icon.png';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Platform, StyleSheet, View} from 'react-native';
 import {useIntl, type MessageDescriptor} from 'react-intl';
 import {Medium} from '../../core/components/Text';
-import {Card} from '../../profile';
+import {Card} from '../../members/components/Card';
 import alertIcon from '../assets/notification_alert_icon.png';
 import logoIcon from '../assets/notification_logo_icon.png';
 import type {Happening} from '../types';

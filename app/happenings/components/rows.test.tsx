@@ -2,7 +2,7 @@ import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../testing';
 import {styleOf} from '../../testing/tree';
-import type {MemberProfile} from '../../profile';
+import {type MemberProfile} from '../../members/types';
 import type {Happening} from '../types';
 import {MemberHappening} from './MemberHappening';
 import {SystemHappening} from './SystemHappening';

@@ -4,7 +4,7 @@ import {Medium} from '../../core/components/Text';
 import type {OwnProfile} from '../../core/types';
 import {isTablet} from '../../platform/device';
 import {Gradient} from '../../platform/gradient';
-import {profilePhotoSource} from '../../profile';
+import {profilePhotoSource} from '../../members/components/Portrait';
 import {StackContext} from '../../router/contexts';
 import {deleteProfilePhoto, uploadProfilePhoto} from '../actions';
 import binIcon from '../assets/bin_icon.png';

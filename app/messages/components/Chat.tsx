@@ -29,7 +29,9 @@ import {analytics, report} from '../../core/reporting';
 import type {AppDispatch} from '../../core/store';
 import {colors} from '../../core/theme';
 import {isApiError, type CoreState} from '../../core/types';
-import {isBlockedSelector, loadProfile, memberSelector, type ProfileState} from '../../profile';
+import {isBlockedSelector, memberSelector} from '../../members/selectors';
+import {loadProfile} from '../../members/actions';
+import {type ProfileState} from '../../members/types';
 import {
   loadMessages as loadFirstPage,
   loadNewMessages as loadNewerPage,

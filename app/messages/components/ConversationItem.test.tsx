@@ -1,7 +1,7 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../testing';
-import type {MemberProfile} from '../../profile';
+import {type MemberProfile} from '../../members/types';
 import {ConversationItem, type RowMessage} from './ConversationItem';
 
 const SENT = new Date(Date.now() - 5 * 60 * 1000).toISOString();

@@ -1,6 +1,6 @@
 import {screen} from '@testing-library/react-native';
 import React from 'react';
-import type {MemberProfile} from '../../profile';
+import {type MemberProfile} from '../../members/types';
 import {renderWithProviders} from '../../testing';
 import {EmptyConversation, pickInterests} from './EmptyConversation';
 

@@ -2,7 +2,8 @@ import React from 'react';
 import {useIntl} from 'react-intl';
 import {StyleSheet, View} from 'react-native';
 import {Light} from '../../core/components/Text';
-import {Portrait, type MemberProfile} from '../../profile';
+import {Portrait} from '../../members/components/Portrait';
+import {type MemberProfile} from '../../members/types';
 import {emptyConversationMessages as messages} from '../messages';
 
 export interface EmptyConversationProps {

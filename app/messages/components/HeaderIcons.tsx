@@ -4,7 +4,7 @@ import {useDispatch} from 'react-redux';
 import {StackContext} from '../../core/navigation/contexts';
 import type {AppDispatch} from '../../core/store';
 import {isTablet} from '../../platform/device';
-import type {MemberProfile} from '../../profile';
+import {type MemberProfile} from '../../members/types';
 import {addFavorite, removeFavorite} from '../actions';
 import favouriteButton from '../assets/favourite_button.png';
 import favouriteButtonSelected from '../assets/favourite_button_selected.png';

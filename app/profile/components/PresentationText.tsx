@@ -3,7 +3,7 @@ import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {Medium} from '../../core/components/Text';
 import type {Presentation} from '../../core/types';
 import {Banner} from '../../core/banner';
-import {Card} from './Card';
+import {Card} from '../../members/components/Card';
 import {HeartToggle, type HeartToggleHandle} from './HeartToggle';
 
 /** Presentations this long or longer carry an ad slot below them. */

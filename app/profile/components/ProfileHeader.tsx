@@ -16,10 +16,15 @@ import {Blur} from '../../platform/blur';
 import {isTablet} from '../../platform/device';
 import verifiedBadge from '../assets/verified_badge.png';
 import {messages} from '../messages';
-import type {MemberProfile} from '../types';
-import {lastOnline} from './FormattedRelative';
+import type {MemberProfile} from '../../members/types';
+import {lastOnline} from '../../members/components/FormattedRelative';
 import {Location} from './Location';
-import {isShownOnline, ONLINE_COLOR, profilePhotoSource, WidePortrait} from './Portrait';
+import {
+  isShownOnline,
+  ONLINE_COLOR,
+  profilePhotoSource,
+  WidePortrait,
+} from '../../members/components/Portrait';
 
 export const PORTRAIT_HEIGHT = 300;
 /** The info block has faded out at this scroll offset. */

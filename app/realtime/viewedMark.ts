@@ -3,7 +3,7 @@
 import {useEffect, useRef} from 'react';
 import {isMemberId} from '../core/ids';
 import type {RealtimeReference} from '../platform/realtime';
-import {watchDatabaseRef} from './realtimeConnection';
+import {watchDatabaseRef} from './connection';
 
 export type ViewedNode = 'chatViewed' | 'happeningsViewed';
 

@@ -1,13 +1,8 @@
-import type {Conversation} from '../messages';
-import {mergeMembers} from './merge';
-import {INITIAL_STATE} from './reducer';
-import {
-  blockedProfilesSelector,
-  conversationsSelector,
-  profilesWithPrivateAccess,
-  type MemberCacheState,
-} from './selectors';
-import type {ProfileState} from './types';
+import {mergeMembers} from '../members/merge';
+import {INITIAL_STATE} from '../members/reducer';
+import type {ProfileState} from '../members/types';
+import {conversationsSelector, type MemberCacheState} from './selectors';
+import type {Conversation} from './types';
 
 const profiles = mergeMembers(INITIAL_STATE.profiles, [{id: 'a'}, {id: 'b'}, {id: 'c'}]);
 
@@ -24,26 +19,6 @@ const message = (sentDate: string) => ({
   sentDate,
   outgoing: false,
   read: true,
-});
-
-describe('member lists', () => {
-  it('lists the blocked members in map order, leaving out false and uncached ids', () => {
-    const s = state({blockedIds: {c: true, a: false, gone: true, b: true}});
-    expect(blockedProfilesSelector(s).map(m => m.id)).toEqual(['c', 'b']);
-  });
-
-  it('lists the members with private access, leaving out uncached ids', () => {
-    const s = state({privatePhotoMembersIds: {b: true, gone: true, a: true}});
-    expect(profilesWithPrivateAccess(s).map(m => m.id)).toEqual(['b', 'a']);
-  });
-
-  it('hands out the same list while the maps stay the same, and a new one when one changes', () => {
-    const s = state({blockedIds: {a: true}});
-    const first = blockedProfilesSelector(s);
-    expect(blockedProfilesSelector({...s, profile: {...s.profile}})).toBe(first);
-    const changed = {...s, profile: {...s.profile, blockedIds: {a: true, b: true}}};
-    expect(blockedProfilesSelector(changed)).not.toBe(first);
-  });
 });
 
 describe('conversationsSelector', () => {

@@ -1,6 +1,9 @@
 // The member cache: every member record the service sends, keyed by member id, with the
 // viewer's blocks and private-photo grants.
 import {LOAD} from '../core/actionTypes';
+import {LOAD_DISCOVER, LOAD_MORE_DISCOVER} from '../discover/actionTypes';
+import {LOAD_MORE_NEAR, LOAD_NEAR, LOAD_NEAR_FROM_COORDS} from '../near/actionTypes';
+import {LOAD_MORE_SEARCH, LOAD_SEARCH, QUICK_SEARCH} from '../search/actionTypes';
 import {isCurrentSave} from '../core/auth';
 import {isDict, isRecord, restoreFields, savedSlice} from '../core/store/persisted';
 import type {Action, AlbumPhoto, Presentation} from '../core/types';
@@ -10,7 +13,7 @@ import {
   LOAD_NEW_CONVERSATIONS,
   LOAD_OLD_CONVERSATIONS,
   REMOVE_FAVORITE,
-} from '../messages';
+} from '../messages/actionTypes';
 import {
   LOAD_HAPPENINGS,
   LOAD_HISTORY,
@@ -18,7 +21,7 @@ import {
   LOAD_NEW_HISTORY,
   LOAD_OLD_HAPPENINGS,
   LOAD_OLD_HISTORY,
-} from '../happenings';
+} from '../happenings/actionTypes';
 import {
   ADD_PRIVATE_PHOTO_MEMBERS,
   BLOCKED_MEMBER,
@@ -64,7 +67,7 @@ const REJECTED = '_REJECTED';
 
 // Member pages of other areas, by how their answer carries the records.
 const CONVERSATION_PAGES = [LOAD_CONVERSATIONS, LOAD_NEW_CONVERSATIONS, LOAD_OLD_CONVERSATIONS];
-const NEAR_PAGES = ['@near/load_near', '@near/load_near_from_coords', '@near/load_more_near'];
+const NEAR_PAGES = [LOAD_NEAR, LOAD_NEAR_FROM_COORDS, LOAD_MORE_NEAR];
 const HAPPENING_PAGES = [
   LOAD_HAPPENINGS,
   LOAD_NEW_HAPPENINGS,
@@ -73,13 +76,8 @@ const HAPPENING_PAGES = [
   LOAD_NEW_HISTORY,
   LOAD_OLD_HISTORY,
 ];
-const DISCOVER_PAGES = ['@discover/load_discover', '@discover/load_more_discover'];
-const MEMBER_LISTS = [
-  '@search/load_search',
-  '@search/load_more_search',
-  '@search/quick_search',
-  LOAD_FAVORITES,
-];
+const DISCOVER_PAGES = [LOAD_DISCOVER, LOAD_MORE_DISCOVER];
+const MEMBER_LISTS = [LOAD_SEARCH, LOAD_MORE_SEARCH, QUICK_SEARCH, LOAD_FAVORITES];
 
 type Handler = (state: ProfileState, action: Action) => ProfileState;
 

@@ -3,7 +3,7 @@ import {LOAD} from '../core/actionTypes';
 import {isCurrentSave} from '../core/auth';
 import {isRecord, savedSlice} from '../core/store/persisted';
 import type {Action} from '../core/types';
-import {LOAD_FAVORITES} from '../profile';
+import {LOAD_FAVORITES} from '../members/actionTypes';
 import {
   CLEAR_SEARCH,
   LOAD_MORE_SEARCH,

@@ -1,6 +1,6 @@
 import {LOAD, SET_LOGGED_IN} from '../core/actionTypes';
 import {LOAD_MORE_NEAR, LOAD_NEAR, loadMoreNear, loadNearFromCoords, nearReducer} from '../near';
-import {LOAD_FAVORITES} from '../profile';
+import {LOAD_FAVORITES} from '../members/actionTypes';
 import {getReadableVersion} from '../platform/device';
 import {deferredReply, restoredStore, scriptApi, settle} from '../testing';
 import {

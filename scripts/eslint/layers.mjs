@@ -156,7 +156,9 @@ export function verdict(from, target, testFile, typeOnly = false) {
   }
   const fromRank = rankOf(from.layer);
   const targetRank = rankOf(target.layer);
-  if (targetRank >= fromRank) {
+  // A test is imported by nothing, so it closes no circle: it may use any area's face.
+  const testOfFace = testFile && AREAS.has(target.layer) && isFace(target);
+  if (targetRank >= fromRank && !testOfFace) {
     const which = AREAS.has(from.layer) && AREAS.has(target.layer) ? 'areas' : 'layers';
     return `${describe(from)} may not import ${describe(target)}: ${which} import only down the order ${ORDER_TEXT}; move what both need into a lower layer`;
   }

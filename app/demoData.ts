@@ -29,6 +29,9 @@ export const DEMO_STATES: Readonly<DemoStates> = {
     discoveredIndex: 0,
     discoveredPending: false,
     listNumber: 0,
+    shownList: 0,
+    searchBefore: null,
+    loadFailed: false,
   },
   messages: {
     conversations: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlatList, RefreshControl} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {PERIOD} from '../core/banner';
 import {HomeContext, type SceneLifecycle, type SceneProps} from '../core/navigation/contexts';
@@ -8,6 +8,7 @@ import {MemoryGeolocation} from '../platform/geolocation/memory';
 import {visitedProfile} from '../members/actions';
 import {renderWithProviders, stackValue} from '../testing';
 import {setFilterDiscover} from './actions';
+import {renewDiscover} from './renew';
 import {DiscoverScene} from './DiscoverScene';
 import type {DiscoverFilter} from './filter';
 import {feedStore, manualFetch, page, settle, type PendingCall} from './testing';
@@ -249,6 +250,89 @@ describe('the discover feed', () => {
     await feed.answer(fresh, 200, page(['n0'], ['n1']));
     await feed.answer(late, 200, page(['late'], ['late2']));
     expect(shownIds()).toEqual(['n0', 'n1']);
+  });
+
+  it.each<[string, (feed: Awaited<ReturnType<typeof mountFeed>>) => Promise<unknown>]>([
+    [
+      'a reload on focus after a changed filter',
+      async feed => {
+        feed.scene.current?.componentDidBlur?.();
+        feed.store.dispatch(setFilterDiscover({isOnline: true}));
+        feed.scene.current?.componentDidFocus?.();
+      },
+    ],
+    [
+      'a renewal from outside the feed',
+      async feed => {
+        // The ideal-partner screen waits for nothing and shows no failure itself.
+        (feed.store.dispatch(renewDiscover() as never) as Promise<unknown>).catch(() => undefined);
+      },
+    ],
+  ])('offers a retry, tapped or pulled, after %s failed', async (_label, reload) => {
+    const feed = await mountFeed();
+    await feed.answer(FEED, 200, page(['a'], ['x']));
+    await act(async () => {
+      await reload(feed);
+    });
+    await settle();
+    await feed.answer(FEED, 503, {errors: ['server']});
+    expect(screen.getByText('Unable to contact server. Tap to retry.')).toBeTruthy();
+    // A later focus with the same filter does nothing: the error view is the way on.
+    await act(async () => {
+      feed.scene.current?.componentDidFocus?.();
+    });
+    expect(feed.open(FEED)).toHaveLength(0);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    await feed.answer(FEED, 503, {errors: ['server']});
+    fireEvent.press(screen.getByTestId('errorView'));
+    await settle();
+    await feed.answer(FEED, 200, page(['b'], ['y']));
+    expect(shownIds()).toEqual(['b', 'y']);
+  });
+
+  it('starts a renewed feed at the first banner again', async () => {
+    const feed = await mountFeed();
+    await feed.answer(FEED, 200, page(letters(5, 'd'), letters(5, 's')));
+    await showRows(3, 4);
+    await bannersViewed();
+    await showRows(4, 6);
+    await bannersViewed();
+    expect(shownIds()).toHaveLength(10);
+    await act(async () => {
+      (feed.store.dispatch(renewDiscover() as never) as Promise<unknown>).catch(() => undefined);
+    });
+    await settle();
+    await feed.answer(FEED, 200, page(letters(5, 'n'), letters(5, 'm')));
+    expect(shownIds()).toHaveLength(7);
+  });
+
+  it('offers the retry at the end of the list at once when a further page fails', async () => {
+    const feed = await mountFeed();
+    await feed.answer(FEED, 200, page(letters(3, 'd'), letters(3, 's')));
+    await endReached();
+    await feed.answer(FEED, 503, {errors: ['server']});
+    fireEvent.press(screen.getByTestId('moreErrorView'));
+    await settle();
+    const [retry] = feed.open(FEED);
+    expect(retry.query.get('firstId')).toBe('d0');
+    await feed.answer(retry, 200, page(['d9'], []));
+    expect(screen.queryByTestId('moreErrorView')).toBeNull();
+    expect(shownIds()).toContain('d9');
+  });
+
+  it('moves the search cursor on with a page that adds no search row', async () => {
+    const feed = await mountFeed();
+    await feed.answer(FEED, 200, page(['a', 'b', 'c'], ['x']));
+    await endReached();
+    // Every search item of the second page stands in the feed already, as a discover row.
+    const second = page(['d'], ['a', 'b', 'c']);
+    await feed.answer(FEED, 200, second);
+    await endReached();
+    const [third] = feed.open(FEED);
+    expect(third.query.get('before')).toBe(second.searchItems[2].lastOnline);
   });
 
   it('reloads a changed filter while paused, with no list to scroll', async () => {

@@ -60,12 +60,14 @@ import {
   discoverFilterSelector,
   discoveredIndexSelector,
   discoveredPendingSelector,
-  discoverProfilesSelector,
+  discoverLoadFailedSelector,
   discoverResultsSelector,
   hasMoreDiscoverSelector,
   isPausedSelector,
   mergeRow,
   rowMemberSelector,
+  searchBeforeSelector,
+  shownListSelector,
 } from './selectors';
 
 export const messages = defineMessages({
@@ -157,19 +159,32 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   const filter = useSelector(discoverFilterSelector);
   const hasMoreDiscover = useSelector(hasMoreDiscoverSelector);
   const isPaused = useSelector(isPausedSelector);
+  const shownList = useSelector(shownListSelector);
+  const loadFailed = useSelector(discoverLoadFailedSelector);
 
-  const [adPause, setAdPauseState] = useState(FIRST_AD_PAUSE);
+  // Kept with the list it was reached in: every new list starts at the first pause, whoever
+  // asked for it (a saved ideal partner renews the feed from the own tab).
+  const [pause, setPauseState] = useState({list: shownList, value: FIRST_AD_PAUSE});
+  const adPause = pause.list === shownList ? pause.value : FIRST_AD_PAUSE;
   // The callbacks below run outside rendering and read the latest values from these.
-  const adPauseNow = useRef(adPause);
+  const pauseNow = useRef(pause);
   const prevFilter = useRef<DiscoverFilter>(discoverFilterSelector(store.getState()));
   const lastDiscoverSearch = useRef(0);
   const mountedBanners = useRef<Record<string, BannerHandle | null>>({});
   const listView = useRef<BaseFlatListViewHandle | null>(null);
 
-  const setAdPause = useCallback((next: number) => {
-    adPauseNow.current = next;
-    setAdPauseState(next);
-  }, []);
+  const currentAdPause = useCallback(() => {
+    const {list, value} = pauseNow.current;
+    return list === shownListSelector(store.getState()) ? value : FIRST_AD_PAUSE;
+  }, [store]);
+
+  const setAdPause = useCallback(
+    (next: number) => {
+      pauseNow.current = {list: shownListSelector(store.getState()), value: next};
+      setPauseState(pauseNow.current);
+    },
+    [store],
+  );
 
   const runDiscover = useCallback(
     (paging?: PagingArguments) => {
@@ -192,17 +207,18 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   const loadMoreProfiles = useCallback(() => {
     const state = store.getState();
     const rows = discoverResultsSelector(state) ?? [];
-    if (!mayLoadMore(rows.length, hasMoreDiscoverSelector(state), adPauseNow.current)) {
+    if (!mayLoadMore(rows.length, hasMoreDiscoverSelector(state), currentAdPause())) {
       return Promise.resolve();
     }
     const paging = pagingArguments(
-      discoverProfilesSelector(state) ?? [],
+      rows,
       discoveredIndexSelector(state),
+      searchBeforeSelector(state),
       lastDiscoverSearch.current,
       Date.now(),
     );
     return runDiscover(paging);
-  }, [runDiscover, store]);
+  }, [currentAdPause, runDiscover, store]);
 
   const refresh = useCallback(() => {
     const state = store.getState();
@@ -227,12 +243,13 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
       if (typeof index !== 'number') {
         return;
       }
-      const next = adPauseAfterBanner(adPauseNow.current, index, PERIOD);
-      if (next !== adPauseNow.current) {
+      const current = currentAdPause();
+      const next = adPauseAfterBanner(current, index, PERIOD);
+      if (next !== current) {
         setAdPause(next);
       }
     },
-    [setAdPause],
+    [currentAdPause, setAdPause],
   );
 
   const onViewableItemsChanged = useCallback(
@@ -388,6 +405,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
         getItemLayout={getItemLayout}
         onViewableItemsChanged={stableViewable}
         load={loadProfiles}
+        loadFailed={loadFailed}
         refresh={refresh}
         more={loadMoreProfiles}
         renderEmpty={renderEmpty}

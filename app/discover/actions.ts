@@ -78,6 +78,11 @@ function listNumber(getState: DiscoverGetState): number {
   return getState().discover?.listNumber ?? 0;
 }
 
+// The list whose rows a further page continues or a report counts.
+function shownList(getState: DiscoverGetState): number {
+  return getState().discover?.shownList ?? 0;
+}
+
 function discoverRequest(
   type: string,
   meta: ListMeta,
@@ -111,7 +116,7 @@ export function loadMoreDiscover(
   discoverLookAhead?: number,
 ): DiscoverThunk<Promise<Fulfilment<DiscoverResponse>>> {
   return (dispatch, getState) =>
-    discoverRequest(LOAD_MORE_DISCOVER, {listNumber: listNumber(getState)}, [
+    discoverRequest(LOAD_MORE_DISCOVER, {listNumber: shownList(getState)}, [
       filter,
       firstId,
       before,
@@ -158,7 +163,7 @@ export function setDiscovered(
       SET_DISCOVERED,
       'discovery/set',
       {method: 'POST', body: ids},
-      {meta: {listNumber: listNumber(getState)}, fulfil: () => ({discoveredIndex})},
+      {meta: {listNumber: shownList(getState)}, fulfil: () => ({discoveredIndex})},
     )(dispatch, getState);
 }
 

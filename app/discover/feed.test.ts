@@ -51,19 +51,20 @@ describe('the request filter', () => {
 describe('paging', () => {
   const feed = rows('a:d x:s b:d y:s c:d z:s');
   const NOW = 10_000_000;
+  const CURSOR = '2026-12-31T10:00:00+01:00';
 
   it.each<[string, number, number | null, Partial<ReturnType<typeof pagingArguments>>]>([
-    ['29 minutes after the last request', 29 * 60000, 0, {before: feed[5].lastOnline as string}],
+    ['29 minutes after the last request', 29 * 60000, 0, {before: CURSOR}],
     ['31 minutes after', 31 * 60000, 0, {before: ''}],
     ['counts discover rows from the reported index', 0, 2, {discoverLookAhead: 2, firstId: 'a'}],
     ['counts every discover row before any report', 0, null, {discoverLookAhead: 3}],
   ])('%s', (_label, since, index, expected) => {
-    expect(pagingArguments(feed, index, NOW - since, NOW)).toMatchObject(expected);
+    expect(pagingArguments(feed, index, CURSOR, NOW - since, NOW)).toMatchObject(expected);
   });
 
-  it('sends no search cursor and no first id without such rows', () => {
-    expect(pagingArguments(rows('a:d b:d'), 0, NOW, NOW).before).toBe('');
-    expect(pagingArguments(rows('x:s'), 0, NOW, NOW)).toMatchObject({
+  it('sends no search cursor and no first id without them', () => {
+    expect(pagingArguments(rows('a:d b:d'), 0, null, NOW, NOW).before).toBe('');
+    expect(pagingArguments(rows('x:s'), 0, CURSOR, NOW, NOW)).toMatchObject({
       firstId: '',
       discoverLookAhead: 0,
     });

@@ -45,10 +45,14 @@ export interface PagingArguments {
   discoverLookAhead: number;
 }
 
-/** The cursors of the page after `rows`. */
+/**
+ * The cursors of the page after `rows`: the search cursor is the one the newest page answered
+ * (a page may add no search row, and the cursor must still move on).
+ */
 export function pagingArguments(
-  rows: readonly FeedRow[],
+  rows: readonly DiscoverResult[],
   discoveredIndex: number | null,
+  searchBefore: string | null,
   lastDiscoverSearch: number,
   now: number,
 ): PagingArguments {
@@ -59,15 +63,10 @@ export function pagingArguments(
       discoverLookAhead += 1;
     }
   }
-  let lastSearch: FeedRow | undefined;
-  for (let i = rows.length - 1; i >= 0 && !lastSearch; i -= 1) {
-    lastSearch = rows[i].s ? rows[i] : undefined;
-  }
   const recent = now - lastDiscoverSearch < BEFORE_WINDOW_MS;
-  const lastOnline = lastSearch?.lastOnline;
   return {
     firstId: firstDiscover?.id ?? '',
-    before: recent && typeof lastOnline === 'string' ? lastOnline : '',
+    before: recent && searchBefore !== null ? searchBefore : '',
     discoverLookAhead,
   };
 }

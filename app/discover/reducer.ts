@@ -47,6 +47,12 @@ export interface DiscoverState {
   selectedTags?: TagRecord[];
   /** Counts first loads and clears; an answer meant for an earlier list is dropped. */
   listNumber: number;
+  /** The number of the list `results` holds: its further pages and seen reports carry it. */
+  shownList: number;
+  /** The search cursor of the next page: the `lastOnline` of the newest page's last search item. */
+  searchBefore: string | null;
+  /** The newest first page failed, whoever asked for it. */
+  loadFailed: boolean;
 }
 
 export const INITIAL_STATE: DiscoverState = {
@@ -59,6 +65,9 @@ export const INITIAL_STATE: DiscoverState = {
   discoveredIndex: null,
   discoveredPending: false,
   listNumber: 0,
+  shownList: 0,
+  searchBefore: null,
+  loadFailed: false,
 };
 
 const PENDING = '_PENDING';
@@ -86,9 +95,26 @@ function load(state: DiscoverState, payload: unknown): DiscoverState {
   };
 }
 
+function listOf(action: Action): unknown {
+  return isRecord(action.meta) ? action.meta.listNumber : undefined;
+}
+
+/** Meant for the newest list asked for. */
 function isForList(state: DiscoverState, action: Action): boolean {
-  const meta = action.meta;
-  return isRecord(meta) && meta.listNumber === state.listNumber;
+  return listOf(action) === state.listNumber;
+}
+
+/** About the rows on screen: a report counts the rows of the list shown when it was sent. */
+function isForShownList(state: DiscoverState, action: Action): boolean {
+  return listOf(action) === state.shownList;
+}
+
+// Search items come newest online first: the last one's time is where the next page starts,
+// whether or not the page added a row for it.
+function searchCursor(searchItems: readonly unknown[]): string | null {
+  const last: unknown = searchItems[searchItems.length - 1];
+  const lastOnline = isRecord(last) ? last.lastOnline : undefined;
+  return typeof lastOnline === 'string' && lastOnline !== '' ? lastOnline : null;
 }
 
 function answer(payload: unknown): {
@@ -142,10 +168,18 @@ export function discoverReducer(
         discoveredIndex: null,
         discoveredPending: false,
         listNumber: state.listNumber + 1,
+        shownList: state.listNumber + 1,
+        searchBefore: null,
+        loadFailed: false,
       };
     case LOAD_DISCOVER + PENDING:
       // A report under way belongs to the old list; its answer will be dropped.
-      return {...state, listNumber: state.listNumber + 1, discoveredPending: false};
+      return {
+        ...state,
+        listNumber: state.listNumber + 1,
+        discoveredPending: false,
+        loadFailed: false,
+      };
     case LOAD_DISCOVER + FULFILLED: {
       if (!isForList(state, action)) {
         return state;
@@ -157,17 +191,27 @@ export function discoverReducer(
         hasMoreDiscover: page.hasMore,
         discoveredIndex: 0,
         discoveredPending: false,
+        shownList: state.listNumber,
+        searchBefore: searchCursor(page.searchItems),
       };
     }
+    case LOAD_DISCOVER + REJECTED:
+      return isForList(state, action) ? {...state, loadFailed: true} : state;
     case LOAD_MORE_DISCOVER + FULFILLED: {
       if (!isForList(state, action)) {
         return state;
       }
       const page = answer(action.payload);
+      const rows = state.results ?? [];
+      const results = appendPage(rows, page.discoverItems, page.searchItems);
+      const searchBefore = searchCursor(page.searchItems) ?? state.searchBefore;
+      // A page that adds nobody and moves no cursor would be asked for again and again.
+      const movedOn = results.length > rows.length || searchBefore !== state.searchBefore;
       return {
         ...state,
-        results: appendPage(state.results ?? [], page.discoverItems, page.searchItems),
-        hasMoreDiscover: page.hasMore,
+        results,
+        hasMoreDiscover: page.hasMore && movedOn,
+        searchBefore,
       };
     }
     case SET_FILTER_DISCOVER:
@@ -175,18 +219,20 @@ export function discoverReducer(
     case UPDATE_FILTER_DISCOVER:
       return {...state, filter: {...state.filter, ...(action.filter as DiscoverFilter)}};
     case SET_DISCOVERED + PENDING:
-      return isForList(state, action) ? {...state, discoveredPending: true} : state;
+      return isForShownList(state, action) ? {...state, discoveredPending: true} : state;
     case SET_DISCOVERED + REJECTED:
-      return isForList(state, action) ? {...state, discoveredPending: false} : state;
+      return isForShownList(state, action) ? {...state, discoveredPending: false} : state;
     case SET_DISCOVERED + FULFILLED: {
-      if (!isForList(state, action)) {
+      if (!isForShownList(state, action)) {
         return state;
       }
       const index = payloadField(action, 'discoveredIndex');
+      // Rows about to be replaced by a newer first page keep no index.
       return {
         ...state,
         discoveredPending: false,
-        discoveredIndex: typeof index === 'number' ? index : state.discoveredIndex,
+        discoveredIndex:
+          typeof index === 'number' && isForList(state, action) ? index : state.discoveredIndex,
       };
     }
     case SEARCH_TAGS_DISCOVER + PENDING:

@@ -24,6 +24,12 @@ export const discoveredIndexSelector = (state: Pick<DiscoverRoot, 'discover'>) =
   state.discover.discoveredIndex;
 export const discoveredPendingSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
   state.discover.discoveredPending;
+export const shownListSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
+  state.discover.shownList;
+export const searchBeforeSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
+  state.discover.searchBefore;
+export const discoverLoadFailedSelector = (state: Pick<DiscoverRoot, 'discover'>) =>
+  state.discover.loadFailed;
 
 /** One row with the cached record of its member laid over it. */
 export function mergeRow(row: DiscoverResult, member: MemberProfile | undefined): FeedRow {

@@ -281,6 +281,61 @@ describe('requests of the feed', () => {
     expect(ids(getState().discover.results)).toEqual(calls[3] ? ['c:d'] : []);
   });
 
+  it.each<[string, (d: DiscoverDispatch) => Promise<unknown>]>([
+    ['a seen report', dispatch => dispatch(setDiscovered(['a', 'b'], 2))],
+    ['a further page', dispatch => dispatch(loadMoreDiscover({}, 'a', '', 2))],
+  ])('keeps %s sent while a new first page is under way off the new list', async (_label, send) => {
+    const calls = manualFetch();
+    const {dispatch, getState} = await discoverStore();
+    const first = dispatch(loadDiscover());
+    await settle();
+    calls[0].respond(200, page('a', 'b'));
+    await first;
+    // A pull to refresh: the old rows stay on screen, and the member scrolls them.
+    const fresh = dispatch(loadDiscover());
+    const old = send(dispatch);
+    await settle();
+    calls[1].respond(200, page('c', 'd'));
+    await fresh;
+    calls[2].respond(200, page('late'));
+    await old;
+    expect(getState().discover).toMatchObject({discoveredIndex: 0, discoveredPending: false});
+    expect(ids(getState().discover.results)).toEqual(['c:d', 'd:d']);
+  });
+
+  it.each<[string, unknown, {before: string | null; hasMore: boolean; rows: number}]>([
+    [
+      'moves the search cursor with a page whose search members are all listed',
+      {discoverItems: [], searchItems: [{id: 'a', lastOnline: 'T2'}], hasMore: true},
+      {before: 'T2', hasMore: true, rows: 3},
+    ],
+    [
+      'ends the feed with a page that brings nothing new',
+      {discoverItems: [{id: 'a'}], searchItems: [], hasMore: true},
+      {before: 'T1', hasMore: false, rows: 3},
+    ],
+  ])('%s', async (_label, further, expected) => {
+    const calls = manualFetch();
+    const {dispatch, getState} = await discoverStore();
+    const first = dispatch(loadDiscover());
+    await settle();
+    calls[0].respond(200, {
+      discoverItems: members('a', 'b'),
+      searchItems: [{id: 'x', lastOnline: 'T1'}],
+      hasMore: true,
+    });
+    await first;
+    const more = dispatch(loadMoreDiscover({}, 'a', 'T1', 2));
+    await settle();
+    calls[1].respond(200, further);
+    await more;
+    expect(getState().discover).toMatchObject({
+      searchBefore: expected.before,
+      hasMoreDiscover: expected.hasMore,
+    });
+    expect(getState().discover.results).toHaveLength(expected.rows);
+  });
+
   it('drops the answer of an earlier first page that arrives after a later one', async () => {
     const calls = manualFetch();
     const {dispatch, getState} = await discoverStore();

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {
   Animated,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   type FlatList,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 import {ErrorView} from './ErrorView';
 import {LoadingView} from './LoadingView';
+import {RefreshControl} from './RefreshControl';
 
 /** A screen's load operation; its result is only waited for (it fails with an `ApiError`). */
 export type ListLoad = () => PromiseLike<unknown> | unknown;
@@ -35,6 +37,8 @@ export interface BaseFlatListViewProps<T> extends PassedListProps<T> {
   renderItem: (info: ListRowInfo<T>) => React.ReactElement | null;
   shouldItemUpdate?: ShouldItemUpdate<T>;
   renderEmpty?: () => React.ReactNode;
+  /** A first load the screen's state knows to have failed, whoever started it. */
+  loadFailed?: boolean;
   /** A failed load shows the error view only while there are at most this many rows. */
   errorThreshold?: number;
   /** A spinner below the last row, while more pages exist. */
@@ -87,6 +91,7 @@ function BaseFlatListViewInner<T>({
   renderItem,
   shouldItemUpdate,
   renderEmpty,
+  loadFailed = false,
   errorThreshold = 0,
   footerSpin = false,
   ref,
@@ -94,6 +99,7 @@ function BaseFlatListViewInner<T>({
 }: BaseFlatListViewProps<T>): React.JSX.Element {
   const [isRefreshing, setRefreshing] = useState(false);
   const [loadError, setLoadError] = useState(false);
+  const [moreError, setMoreError] = useState(false);
   // Pull-to-refresh is fixed by what the list was created with.
   const [canRefresh] = useState(() => load != null || refresh != null);
   const loadingMore = useRef(false);
@@ -134,10 +140,17 @@ function BaseFlatListViewInner<T>({
       return;
     }
     loadingMore.current = true;
-    const done = () => {
-      loadingMore.current = false;
-    };
-    settle(run).then(done, done);
+    setMoreError(false);
+    settle(run).then(
+      () => {
+        loadingMore.current = false;
+      },
+      () => {
+        loadingMore.current = false;
+        // The list reports its end once; the retry is offered there at once.
+        setMoreError(true);
+      },
+    );
   }, []);
 
   const loadedOnce = useRef(false);
@@ -164,13 +177,25 @@ function BaseFlatListViewInner<T>({
     [renderItem, rowTest],
   );
 
-  const footer = useMemo(
-    () => (footerSpin ? <LoadingView style={styles.footer} /> : undefined),
-    [footerSpin],
-  );
+  const footer = useMemo(() => {
+    if (moreError) {
+      return <ErrorView testID="moreErrorView" style={styles.moreError} onPress={onEndReached} />;
+    }
+    return footerSpin ? <LoadingView style={styles.footer} /> : undefined;
+  }, [footerSpin, moreError, onEndReached]);
 
-  if (loadError && (data == null || data.length <= errorThreshold)) {
-    return <ErrorView onPress={runLoad} />;
+  if ((loadError || loadFailed) && (data == null || data.length <= errorThreshold)) {
+    if (!canRefresh) {
+      return <ErrorView onPress={runLoad} />;
+    }
+    // Pulled down as well as tapped, as the list would be.
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}>
+        <ErrorView onPress={runLoad} />
+      </ScrollView>
+    );
   }
   if (data == null) {
     return <LoadingView />;
@@ -209,7 +234,9 @@ export const BaseFlatListView = React.memo(BaseFlatListViewInner) as typeof Base
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
+  grow: {flexGrow: 1},
   footer: {marginVertical: 10},
+  moreError: {flex: 0, paddingVertical: 20, marginVertical: 10},
 });
 
 export default BaseFlatListView;

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, TouchableOpacity} from 'react-native';
+import {StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import {colors} from '../theme';
 import {Medium} from './Text';
@@ -13,16 +13,22 @@ export const messages = defineMessages({
 
 export interface ErrorViewProps {
   onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The whole-area notice of a failed load; a tap tries again. */
-export function ErrorView({onPress}: ErrorViewProps): React.JSX.Element {
+export function ErrorView({
+  onPress,
+  style,
+  testID = 'errorView',
+}: ErrorViewProps): React.JSX.Element {
   const intl = useIntl();
   return (
     <TouchableOpacity
-      testID="errorView"
+      testID={testID}
       accessibilityRole="button"
-      style={styles.area}
+      style={[styles.area, style]}
       onPress={onPress}>
       <Medium size={18} color="darkGray" center>
         {intl.formatMessage(messages.errorMessage)}

@@ -3,7 +3,11 @@ import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
 import {deferredReply, scriptApi, type ApiCall, type ApiScript} from '../testing';
 import {createMemberStore} from '../testing/memberStore';
+import {addFavorite} from '../messages';
 import * as actions from './actions';
+import {MemberMap} from './memberMap';
+import {INITIAL_STATE} from './reducer';
+import type {MemberProfile, ProfileState} from './types';
 
 let calls: ApiCall[];
 const paths = () => calls.map(call => `${call.method} ${call.path}`);
@@ -275,4 +279,118 @@ describe('races between answers', () => {
     await expect(block).rejects.toBeTruthy();
     expect(getState().profile.blockedIds.anna).toBe(false);
   });
+
+  // Each case: an answer is asked for, the member's choice is made and answered, and only then
+  // does the older answer arrive, carrying the value from before the choice.
+  const shown: MemberProfile = {
+    ...anna,
+    isFavorite: false,
+    presentation: {text: 'Hej', isLiked: false},
+    albumPhotos: [photo(false)],
+  };
+  const cachedAnna = (extra: Partial<ProfileState> = {}) =>
+    createMemberStore({
+      profile: {...INITIAL_STATE, profiles: MemberMap.fromSaved({anna: shown}), ...extra},
+    });
+
+  it.each<[string, string, (dispatch: ReturnType<typeof cachedAnna>['dispatch']) => unknown]>([
+    ['a profile load', 'GET profile/anna?type=full', d => d(actions.loadProfile('anna'))],
+    ['a favourites list', 'GET favorites', d => d(actions.loadFavorites())],
+  ])('%s asked for before a favourite and likes does not undo them', async (_n, path, ask) => {
+    const held = deferredReply();
+    script({[path]: () => held.reply});
+    const {dispatch, getState} = cachedAnna();
+    const older = ask(dispatch) as Promise<unknown>;
+    await dispatch(addFavorite(anna));
+    await dispatch(actions.togglePhotoLike(anna, photo(false)));
+    await dispatch(actions.togglePresentationLike(anna, {text: 'Hej', isLiked: false}));
+    held.answer({status: 200, body: path === 'GET favorites' ? [shown] : shown});
+    await older;
+    const record = getState().profile.profiles.get('anna');
+    expect(record?.isFavorite).toBe(true);
+    expect(record?.albumPhotos?.[0]?.isLiked).toBe(true);
+    expect(record?.presentation?.isLiked).toBe(true);
+  });
+
+  it("a profile asked for after the favourite settled tells the service's value", async () => {
+    const {dispatch, getState} = cachedAnna();
+    await dispatch(addFavorite(anna));
+    script({'GET profile/anna?type=full': {status: 200, body: {...shown, isFavorite: false}}});
+    await dispatch(actions.loadProfile('anna'));
+    expect(getState().profile.profiles.get('anna')?.isFavorite).toBe(false);
+  });
+
+  const hasAccess = (state: {profile: ProfileState}) =>
+    state.profile.privatePhotoMembersIds.anna === true;
+  const isBlocked = (state: {profile: ProfileState}) => state.profile.blockedIds.anna === true;
+
+  it.each<
+    [
+      string,
+      Partial<ProfileState>,
+      string,
+      unknown[],
+      (d: ReturnType<typeof cachedAnna>['dispatch']) => Promise<unknown>,
+      (d: ReturnType<typeof cachedAnna>['dispatch']) => Promise<unknown>,
+      (state: {profile: ProfileState}) => boolean,
+      boolean,
+    ]
+  >([
+    [
+      'a grant',
+      {},
+      'GET privatePhotoMembers',
+      [],
+      d => d(actions.privatePhotoMembers()),
+      d => d(actions.addPrivatePhotoMembers('anna')),
+      hasAccess,
+      true,
+    ],
+    [
+      'a withdrawal',
+      {privatePhotoMembersIds: {anna: true}},
+      'GET privatePhotoMembers',
+      [anna],
+      d => d(actions.privatePhotoMembers()),
+      d => d(actions.deletePrivatePhotoMembers('anna')),
+      hasAccess,
+      false,
+    ],
+    [
+      'a block',
+      {},
+      'GET blockedmembers',
+      [],
+      d => d(actions.blockedMembers()),
+      d => d(actions.blockProfile(anna)),
+      isBlocked,
+      true,
+    ],
+    [
+      'an unblock',
+      {blockedIds: {anna: true}},
+      'GET blockedmembers',
+      [anna],
+      d => d(actions.blockedMembers()),
+      d => d(actions.unblockProfile(anna)),
+      isBlocked,
+      false,
+    ],
+  ])(
+    '%s answered before a list asked for earlier stays',
+    async (_n, start, path, listed, askList, choose, read, expected) => {
+      const held = deferredReply();
+      script({[path]: () => held.reply});
+      const {dispatch, getState} = cachedAnna(start);
+      const list = askList(dispatch);
+      await choose(dispatch);
+      held.answer({status: 200, body: listed});
+      await list;
+      expect(read(getState())).toBe(expected);
+      // A list asked for after the choice tells what the service holds.
+      script({[path]: {status: 200, body: listed}});
+      await askList(dispatch);
+      expect(read(getState())).toBe(!expected);
+    },
+  );
 });

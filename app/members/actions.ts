@@ -29,7 +29,6 @@ import {
   VALIDATE_USERNAME,
   VISITED_PROFILE,
 } from './actionTypes';
-import {ledgerOf} from './merge';
 import type {MemberProfile, MemberSummary, ProfileState} from './types';
 
 export type ProfileGetState = () => StateWithCore & {profile: ProfileState};
@@ -65,17 +64,12 @@ export function loadProfile(
   refresh = false,
   kind: ProfileKind = 'full',
 ): MemberRequest<MemberProfile> {
-  return (dispatch, getState) =>
-    thunkFetch<MemberProfile>(
-      refresh ? REFRESH_PROFILE : LOAD_PROFILE,
-      `profile/${pathSegment(id)}?type=${encodeURIComponent(kind)}`,
-      {type: LOAD_PROFILE},
-      {
-        // A block chosen after this was sent is newer than its answer.
-        meta: {blockRev: ledgerOf(getState().profile, 'block', id).rev},
-        reject: (result): ProfileLoadFailure => ({result: result as ApiError, id}),
-      },
-    )(dispatch, getState);
+  return thunkFetch<MemberProfile>(
+    refresh ? REFRESH_PROFILE : LOAD_PROFILE,
+    `profile/${pathSegment(id)}?type=${encodeURIComponent(kind)}`,
+    {type: LOAD_PROFILE},
+    {reject: (result): ProfileLoadFailure => ({result: result as ApiError, id})},
+  );
 }
 
 function likePath(member: MemberRef, rest: string): string {
@@ -94,7 +88,10 @@ export function togglePhotoLike(member: MemberRef, photo: AlbumPhoto): MemberReq
     liked ? UNLIKE_PHOTO : LIKE_PHOTO,
     likePath(member, `photo/${pathSegment(photo.photoRef)}`),
     {method: liked ? 'DELETE' : 'PUT'},
-    {fulfil: () => ({profile: member, photo})},
+    {
+      meta: {memberId: member.id, photoRef: photo.photoRef},
+      fulfil: () => ({profile: member, photo}),
+    },
   );
 }
 
@@ -112,7 +109,7 @@ export function togglePresentationLike(
     liked ? UNLIKE_PRESENTATION : LIKE_PRESENTATION,
     likePath(member, 'presentation'),
     {method: liked ? 'DELETE' : 'PUT'},
-    {fulfil: () => ({profile: member, presentation})},
+    {meta: {memberId: member.id}, fulfil: () => ({profile: member, presentation})},
   );
 }
 

@@ -59,22 +59,40 @@ export function choiceKey(kind: ChoiceKind, memberId: string): string {
   return `${kind}:${memberId}`;
 }
 
-const NO_LEDGER: ChoiceLedger = {rev: 0, open: []};
+/** The ledger key of one album photo's like. */
+export function photoChoiceId(memberId: string, photoRef: unknown): string {
+  return `${memberId}/${String(photoRef)}`;
+}
+
+const NO_LEDGER: ChoiceLedger = {last: 0, open: []};
 
 export function ledgerOf(state: ProfileState, kind: ChoiceKind, memberId: string): ChoiceLedger {
   return state.choices?.[choiceKey(kind, memberId)] ?? NO_LEDGER;
 }
 
-/** The ledger after a request started; without a request id the choice is counted only. */
+/**
+ * Whether an answer must leave this choice's value alone: a request of the choice is under way,
+ * or the answer was asked for (request number `sentAs`) before the newest choice started.
+ */
+export function choiceIsNewer(ledger: ChoiceLedger, sentAs: number | null): boolean {
+  return ledger.open.length > 0 || (sentAs !== null && sentAs < ledger.last);
+}
+
+/** The ledger after a request started; without a request id nothing is recorded. */
 export function openChoice(
   choices: ProfileState['choices'],
   key: string,
   requestId: number | null,
   before: boolean,
 ): ProfileState['choices'] {
+  if (requestId === null) {
+    return choices;
+  }
   const ledger = choices[key] ?? NO_LEDGER;
-  const open = requestId === null ? ledger.open : [...ledger.open, {requestId, before}];
-  return {...choices, [key]: {rev: ledger.rev + 1, open}};
+  return {
+    ...choices,
+    [key]: {last: Math.max(ledger.last, requestId), open: [...ledger.open, {requestId, before}]},
+  };
 }
 
 export interface SettledChoice {
@@ -108,7 +126,7 @@ export function settleChoice(
   }
   const settled = ledger.open[index];
   const newer = ledger.open.slice(index + 1);
-  const next = (open: PendingChoice[]) => ({...choices, [key]: {rev: ledger.rev, open}});
+  const next = (open: PendingChoice[]) => ({...choices, [key]: {...ledger, open}});
   if (!failed) {
     return {choices: next(newer), outcome: newer.length ? 'none' : 'apply', before: null};
   }

@@ -134,7 +134,7 @@ describe('loading one member', () => {
     type => {
       const before = cached([{...anna, inActive: true}], {blockedIds: {anna: true}});
       const state = run(
-        [{type: type + F, payload: {id: 'anna', name: 'Anna B'}, meta: {blockRev: 0}}],
+        [{type: type + F, payload: {id: 'anna', name: 'Anna B'}, meta: {requestId: 1}}],
         before,
       );
       expect(state.profiles.get('anna')).toMatchObject({name: 'Anna B', inActive: false});
@@ -288,10 +288,11 @@ describe('blocks', () => {
     expect(state.blockedIds.anna).toBe(expected);
   });
 
-  const load = (blockRev: number) => ({
+  // A load numbered as the store numbers requests when they are sent.
+  const load = (requestId: number) => ({
     type: '@profile/load_profile' + F,
     payload: {...anna, name: 'Anna B'},
-    meta: {blockRev},
+    meta: {requestId},
   });
 
   it.each<[string, Step | null]>([
@@ -307,7 +308,7 @@ describe('blocks', () => {
 
   it('a profile load sent after the block settled sets the flag again', () => {
     const b = block(1);
-    const state = run([b.pending, b.ok, load(1)], cached([anna]));
+    const state = run([b.pending, b.ok, load(2)], cached([anna]));
     expect(state.blockedIds.anna).toBe(false);
   });
 

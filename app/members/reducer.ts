@@ -5,6 +5,7 @@ import {LOAD_DISCOVER, LOAD_MORE_DISCOVER} from '../discover/actionTypes';
 import {LOAD_MORE_NEAR, LOAD_NEAR, LOAD_NEAR_FROM_COORDS} from '../near/actionTypes';
 import {LOAD_MORE_SEARCH, LOAD_SEARCH, QUICK_SEARCH} from '../search/actionTypes';
 import {isCurrentSave} from '../core/auth';
+import {requestNumberOf} from '../core/store';
 import {isDict, isRecord, restoreFields, savedSlice} from '../core/store/persisted';
 import type {Action, AlbumPhoto, Presentation} from '../core/types';
 import {
@@ -41,12 +42,14 @@ import {
 } from './actionTypes';
 import {
   assoc,
+  choiceIsNewer,
   choiceKey,
   EMPTY_MEMBERS,
   ledgerOf,
   membersFromSaved,
   mergeMembers,
   openChoice,
+  photoChoiceId,
   settleChoice,
 } from './merge';
 import type {ChoiceKind, MemberProfile, ProfileState} from './types';
@@ -98,13 +101,77 @@ function metaField(action: Action, name: string): unknown {
   return field(action.meta, name);
 }
 
-function requestIdOf(action: Action): number | null {
-  const id = metaField(action, 'requestId');
-  return typeof id === 'number' ? id : null;
+function hasChoices(state: ProfileState): boolean {
+  for (const key in state.choices) {
+    if (Object.prototype.hasOwnProperty.call(state.choices, key)) {
+      return true;
+    }
+  }
+  return false;
 }
 
-function merge(state: ProfileState, records: Iterable<unknown>): ProfileState {
-  const profiles = mergeMembers(state.profiles, records);
+/** Whether the answer of `action` must leave this choice's value as the cache holds it. */
+function choiceWins(state: ProfileState, kind: ChoiceKind, id: string, action: Action): boolean {
+  return choiceIsNewer(ledgerOf(state, kind, id), requestNumberOf(action));
+}
+
+// An answer asked for before a favourite or a like (or while one is under way) carries the
+// value from before the member's choice: the cached value of the choice stays.
+function keepChoices(state: ProfileState, incoming: unknown, action: Action): unknown {
+  const id = idOf(incoming);
+  const cached = id ? state.profiles.get(id) : undefined;
+  if (!id || !cached) {
+    return incoming;
+  }
+  let record = incoming as MemberProfile;
+  if ('isFavorite' in record && choiceWins(state, 'favorite', id, action)) {
+    record = {...record, isFavorite: cached.isFavorite};
+  }
+  const shown = cached.presentation;
+  if (
+    isRecord(record.presentation) &&
+    isRecord(shown) &&
+    choiceWins(state, 'presentationLike', id, action)
+  ) {
+    record = {...record, presentation: {...record.presentation, isLiked: shown.isLiked}};
+  }
+  const cachedAlbum = cached.albumPhotos;
+  if (Array.isArray(record.albumPhotos) && Array.isArray(cachedAlbum)) {
+    let changed = false;
+    const album = record.albumPhotos.map(photo => {
+      if (
+        !isRecord(photo) ||
+        !choiceWins(state, 'photoLike', photoChoiceId(id, photo.photoRef), action)
+      ) {
+        return photo;
+      }
+      const held = cachedAlbum.find(entry => entry?.photoRef === photo.photoRef);
+      if (!held) {
+        return photo;
+      }
+      changed = true;
+      return {...photo, isLiked: held.isLiked};
+    });
+    if (changed) {
+      record = {...record, albumPhotos: album};
+    }
+  }
+  return record;
+}
+
+function* keepingChoices(
+  state: ProfileState,
+  records: Iterable<unknown>,
+  action: Action,
+): Iterable<unknown> {
+  for (const record of records) {
+    yield keepChoices(state, record, action);
+  }
+}
+
+function merge(state: ProfileState, records: Iterable<unknown>, action: Action): ProfileState {
+  const incoming = hasChoices(state) ? keepingChoices(state, records, action) : records;
+  const profiles = mergeMembers(state.profiles, incoming);
   return profiles === state.profiles ? state : {...state, profiles};
 }
 
@@ -125,13 +192,6 @@ function withRecord(
 
 // Loads
 
-/** Whether a load answer may set the block flag: no block choice since it was sent. */
-function loadMaySetBlock(state: ProfileState, id: string, action: Action): boolean {
-  const ledger = ledgerOf(state, 'block', id);
-  const sentAt = metaField(action, 'blockRev');
-  return ledger.open.length === 0 && (typeof sentAt !== 'number' || sentAt === ledger.rev);
-}
-
 function setBlocked(state: ProfileState, id: string, blocked: boolean): ProfileState {
   return state.blockedIds[id] === blocked
     ? state
@@ -143,9 +203,9 @@ const loadFulfilled: Handler = (state, action) => {
   if (!id) {
     return state;
   }
-  const merged = merge(state, [action.payload]);
+  const merged = merge(state, [action.payload], action);
   const next = withRecord(merged, id, record => ({...record, inActive: false}));
-  return loadMaySetBlock(state, id, action) ? setBlocked(next, id, false) : next;
+  return choiceWins(state, 'block', id, action) ? next : setBlocked(next, id, false);
 };
 
 const loadRejected: Handler = (state, action) => {
@@ -161,8 +221,8 @@ const loadRejected: Handler = (state, action) => {
   }
   const cached: MemberProfile = state.profiles.get(id) ?? {id};
   const record = notFound ? {...cached, inActive: true} : cached;
-  const next = merge(state, [record]);
-  return loadMaySetBlock(state, id, action) ? setBlocked(next, id, blocked) : next;
+  const next = merge(state, [record], action);
+  return choiceWins(state, 'block', id, action) ? next : setBlocked(next, id, blocked);
 };
 
 // Likes: applied once the service accepted them, as the negation of what the caller saw.
@@ -198,6 +258,52 @@ const presentationLiked: Handler = (state, action) => {
   }));
 };
 
+type LikeKind = 'photoLike' | 'presentationLike';
+
+/** The ledger key of a like request: its member and, for a photo, that photo. */
+function likeKey(action: Action, kind: LikeKind): string | null {
+  const memberId = choiceMemberId(action, 'profile');
+  if (!memberId) {
+    return null;
+  }
+  if (kind === 'presentationLike') {
+    return choiceKey(kind, memberId);
+  }
+  const photoRef =
+    metaField(action, 'photoRef') ?? field(field(action.payload, 'photo'), 'photoRef');
+  return photoRef === undefined ? null : choiceKey(kind, photoChoiceId(memberId, photoRef));
+}
+
+// A like shows once the service accepted it; while it is under way, and against answers asked
+// for before it, the cache keeps the like's flag (see keepChoices). Of two likes of one thing
+// under way, only the newer one's answer shows.
+function likeHandlers(types: string[], kind: LikeKind, applied: Handler): Record<string, Handler> {
+  const settled =
+    (failed: boolean): Handler =>
+    (state, action) => {
+      const key = likeKey(action, kind);
+      if (!key) {
+        return failed ? state : applied(state, action);
+      }
+      const outcome = settleChoice(state.choices, key, requestNumberOf(action), failed);
+      const next = outcome.choices === state.choices ? state : {...state, choices: outcome.choices};
+      return !failed && outcome.outcome === 'apply' ? applied(next, action) : next;
+    };
+  const handlers: Record<string, Handler> = {};
+  for (const type of types) {
+    handlers[type + PENDING] = (state, action) => {
+      const key = likeKey(action, kind);
+      const choices = key
+        ? openChoice(state.choices, key, requestNumberOf(action), false)
+        : state.choices;
+      return choices === state.choices ? state : {...state, choices};
+    };
+    handlers[type + FULFILLED] = settled(false);
+    handlers[type + REJECTED] = settled(true);
+  }
+  return handlers;
+}
+
 // Choices shown at once and undone on failure.
 
 interface ChoiceChange {
@@ -211,8 +317,8 @@ interface ChoiceChange {
 
 function choiceStarted(state: ProfileState, action: Action, change: ChoiceChange): ProfileState {
   const key = choiceKey(change.kind, change.id);
-  const choices = openChoice(state.choices, key, requestIdOf(action), change.read(state));
-  return change.write({...state, choices}, change.target);
+  const choices = openChoice(state.choices, key, requestNumberOf(action), change.read(state));
+  return change.write(choices === state.choices ? state : {...state, choices}, change.target);
 }
 
 function choiceSettled(
@@ -220,15 +326,15 @@ function choiceSettled(
   action: Action,
   change: ChoiceChange,
   failed: boolean,
-  applyOnSuccess: boolean,
 ): ProfileState {
   const key = choiceKey(change.kind, change.id);
-  const settled = settleChoice(state.choices, key, requestIdOf(action), failed);
+  const settled = settleChoice(state.choices, key, requestNumberOf(action), failed);
   const next = settled.choices === state.choices ? state : {...state, choices: settled.choices};
   if (settled.outcome === 'restore') {
     return change.write(next, settled.before ?? !change.target);
   }
-  return settled.outcome === 'apply' && applyOnSuccess ? change.write(next, change.target) : next;
+  // The service holds what the newest choice asked for, whatever an older answer laid over it.
+  return settled.outcome === 'apply' ? change.write(next, change.target) : next;
 }
 
 /** The member a choice request names: in its pending and rejected payloads, and in its meta. */
@@ -302,7 +408,6 @@ function setAccess(state: ProfileState, id: string, granted: boolean): ProfileSt
 function choiceHandlers(
   type: string,
   changeOf: (action: Action) => ChoiceChange | null,
-  applyOnSuccess: boolean,
 ): Record<string, Handler> {
   const run =
     (step: (state: ProfileState, action: Action, change: ChoiceChange) => ProfileState): Handler =>
@@ -312,40 +417,33 @@ function choiceHandlers(
     };
   return {
     [type + PENDING]: run(choiceStarted),
-    [type + REJECTED]: run((state, action, change) =>
-      choiceSettled(state, action, change, true, applyOnSuccess),
-    ),
-    [type + FULFILLED]: run((state, action, change) =>
-      choiceSettled(state, action, change, false, applyOnSuccess),
-    ),
+    [type + REJECTED]: run((state, action, change) => choiceSettled(state, action, change, true)),
+    [type + FULFILLED]: run((state, action, change) => choiceSettled(state, action, change, false)),
   };
 }
 
-// Lists that replace a whole set, keeping the members whose choice is still under way.
+// Lists that replace a whole set. A list answer is stale against every choice started after it
+// was asked for, settled or not: such members keep the value the cache holds.
 
-function inFlight(state: ProfileState, kind: ChoiceKind, id: string): boolean {
-  return ledgerOf(state, kind, id).open.length > 0;
-}
-
-function pendingIds(state: ProfileState, kind: ChoiceKind): string[] {
+function idsWithChoices(state: ProfileState, kind: ChoiceKind): string[] {
   const prefix = `${kind}:`;
-  return Object.entries(state.choices)
-    .filter(([key, ledger]) => key.startsWith(prefix) && ledger.open.length > 0)
-    .map(([key]) => key.slice(prefix.length));
+  return Object.keys(state.choices)
+    .filter(key => key.startsWith(prefix))
+    .map(key => key.slice(prefix.length));
 }
 
 const blockedListed: Handler = (state, action) => {
   const records = list(action.payload);
-  const next = merge(state, records);
+  const next = merge(state, records, action);
   const blockedIds: Record<string, boolean> = {};
   for (const record of records) {
     const id = idOf(record);
-    if (id && !inFlight(state, 'block', id)) {
+    if (id && !choiceWins(state, 'block', id, action)) {
       blockedIds[id] = true;
     }
   }
-  for (const id of pendingIds(state, 'block')) {
-    if (id in state.blockedIds) {
+  for (const id of idsWithChoices(state, 'block')) {
+    if (id in state.blockedIds && choiceWins(state, 'block', id, action)) {
       blockedIds[id] = state.blockedIds[id];
     }
   }
@@ -357,22 +455,22 @@ const blockedOne: Handler = (state, action) => {
   if (!id) {
     return state;
   }
-  const next = merge(state, [action.payload]);
-  return inFlight(state, 'block', id) ? next : setBlocked(next, id, true);
+  const next = merge(state, [action.payload], action);
+  return choiceWins(state, 'block', id, action) ? next : setBlocked(next, id, true);
 };
 
 const accessListed: Handler = (state, action) => {
   const records = list(action.payload);
-  const next = merge(state, records);
+  const next = merge(state, records, action);
   const ids: Record<string, true> = {};
   for (const record of records) {
     const id = idOf(record);
-    if (id && !inFlight(state, 'access', id)) {
+    if (id && !choiceWins(state, 'access', id, action)) {
       ids[id] = true;
     }
   }
-  for (const id of pendingIds(state, 'access')) {
-    if (state.privatePhotoMembersIds[id]) {
+  for (const id of idsWithChoices(state, 'access')) {
+    if (state.privatePhotoMembersIds[id] && choiceWins(state, 'access', id, action)) {
       ids[id] = true;
     }
   }
@@ -416,30 +514,36 @@ function each(types: string[], handler: Handler): Record<string, Handler> {
 
 const HANDLERS: Record<string, Handler> = {
   ...each(CONVERSATION_PAGES, (state, action) =>
-    merge(state, fieldOfEach(action.payload, 'otherMember')),
+    merge(state, fieldOfEach(action.payload, 'otherMember'), action),
   ),
-  ...each(NEAR_PAGES, (state, action) => merge(state, list(field(action.payload, 'results')))),
+  ...each(NEAR_PAGES, (state, action) =>
+    merge(state, list(field(action.payload, 'results')), action),
+  ),
   ...each(HAPPENING_PAGES, (state, action) =>
-    merge(state, fieldOfEach(action.payload, 'otherMember')),
+    merge(state, fieldOfEach(action.payload, 'otherMember'), action),
   ),
   ...each(DISCOVER_PAGES, (state, action) =>
-    merge(state, [
-      ...list(field(action.payload, 'discoverItems')),
-      ...list(field(action.payload, 'searchItems')),
-    ]),
+    merge(
+      state,
+      [
+        ...list(field(action.payload, 'discoverItems')),
+        ...list(field(action.payload, 'searchItems')),
+      ],
+      action,
+    ),
   ),
-  ...each(MEMBER_LISTS, (state, action) => merge(state, list(action.payload))),
+  ...each(MEMBER_LISTS, (state, action) => merge(state, list(action.payload), action)),
   ...each([LOAD_PROFILE, REFRESH_PROFILE], loadFulfilled),
   [LOAD_PROFILE + REJECTED]: loadRejected,
   [REFRESH_PROFILE + REJECTED]: loadRejected,
-  ...each([LIKE_PHOTO, UNLIKE_PHOTO], photoLiked),
-  ...each([LIKE_PRESENTATION, UNLIKE_PRESENTATION], presentationLiked),
-  ...choiceHandlers(ADD_FAVORITE, favoriteChange, false),
-  ...choiceHandlers(REMOVE_FAVORITE, favoriteChange, false),
-  ...choiceHandlers(BLOCK_PROFILE, blockChange, false),
-  ...choiceHandlers(UNBLOCK_PROFILE, blockChange, false),
-  ...choiceHandlers(ADD_PRIVATE_PHOTO_MEMBERS, accessChange, true),
-  ...choiceHandlers(DELETE_PRIVATE_PHOTO_MEMBERS, accessChange, true),
+  ...likeHandlers([LIKE_PHOTO, UNLIKE_PHOTO], 'photoLike', photoLiked),
+  ...likeHandlers([LIKE_PRESENTATION, UNLIKE_PRESENTATION], 'presentationLike', presentationLiked),
+  ...choiceHandlers(ADD_FAVORITE, favoriteChange),
+  ...choiceHandlers(REMOVE_FAVORITE, favoriteChange),
+  ...choiceHandlers(BLOCK_PROFILE, blockChange),
+  ...choiceHandlers(UNBLOCK_PROFILE, blockChange),
+  ...choiceHandlers(ADD_PRIVATE_PHOTO_MEMBERS, accessChange),
+  ...choiceHandlers(DELETE_PRIVATE_PHOTO_MEMBERS, accessChange),
   [BLOCKED_MEMBERS + FULFILLED]: blockedListed,
   [BLOCKED_MEMBER + FULFILLED]: blockedOne,
   [PRIVATE_PHOTO_MEMBERS + FULFILLED]: accessListed,

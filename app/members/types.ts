@@ -36,7 +36,7 @@ export type {MemberMap} from './memberMap';
 import type {MemberMap} from './memberMap';
 
 /** What the member chose and the service has not answered yet. */
-export type ChoiceKind = 'favorite' | 'block' | 'access';
+export type ChoiceKind = 'favorite' | 'block' | 'access' | 'photoLike' | 'presentationLike';
 
 export interface PendingChoice {
   requestId: number;
@@ -45,8 +45,8 @@ export interface PendingChoice {
 }
 
 export interface ChoiceLedger {
-  /** How many requests of this kind were started for this member. */
-  rev: number;
+  /** The request number of the newest choice started; answers asked for before it are older. */
+  last: number;
   /** Requests under way, oldest first. */
   open: PendingChoice[];
 }

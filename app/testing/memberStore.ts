@@ -8,6 +8,7 @@ import {
 } from 'redux';
 import {createPromise} from 'redux-promise-middleware';
 import {thunk} from 'redux-thunk';
+import {numberRequests} from '../core/store/requestNumbers';
 import {coreReducer, INITIAL_STATE as coreInitial} from '../core/reducer';
 import type {AppDispatch} from '../core/store';
 import type {Action, CoreState} from '../core/types';
@@ -48,7 +49,7 @@ export function createMemberStore(preloaded: Partial<MemberTestState> = {}) {
   const store = createStore(
     reducer,
     {...initial, core: signedIn(), ...preloaded},
-    applyMiddleware(thunk, createPromise(), recorder),
+    applyMiddleware(thunk, numberRequests, createPromise(), recorder),
   );
   return {
     store,

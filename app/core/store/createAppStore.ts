@@ -11,6 +11,7 @@ import {LOAD, SAVE_LIST, SAVED_ON_ARRIVAL} from '../actionTypes';
 import type {Action, CoreState, Fulfilment, PromiseAction} from '../types';
 import type {PersistEngine} from './engine';
 import {createPersistMiddleware} from './persistMiddleware';
+import {numberRequests} from './requestNumbers';
 
 /** What core itself reads of the app's state; the whole state is composed at the top of the app. */
 export interface CoreRootState {
@@ -60,7 +61,10 @@ export function createAppStore<S>({
   });
   const requests: Middleware<RequestDispatch, S> = createPromise();
   // Plain redux: the toolkit's store adds development checks only, and weighs on the bundle.
-  const store: AppStore<S> = createStore(reducer, applyMiddleware(thunk, persistence, requests));
+  const store: AppStore<S> = createStore(
+    reducer,
+    applyMiddleware(thunk, persistence, numberRequests, requests),
+  );
   engine.load().then(record => {
     store.dispatch({type: LOAD, payload: record});
   });

@@ -1,4 +1,5 @@
 export {createAppStore} from './createAppStore';
+export {numberRequests, requestNumberOf} from './requestNumbers';
 export type {
   AppDispatch,
   AppStore,

@@ -1,4 +1,4 @@
-import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useContext, useEffect, useState} from 'react';
 import {Image, Platform, TouchableWithoutFeedback, View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {defineMessages, useIntl} from 'react-intl';
@@ -8,13 +8,13 @@ import doneIcon from '../core/assets/done_icon_white.png';
 import {FormInput} from '../core/components/FormInput';
 import {Header} from '../core/components/Header';
 import {Light, Medium} from '../core/components/Text';
-import {coreMessages} from '../core/messages';
 import type {AppDispatch} from '../core/store';
-import {hasErrorCode} from '../core/types';
+import {useRequest} from '../core/useRequest';
 import {KeyboardAwareScrollView} from '../platform/keyboardAwareScrollView';
-import {NicknameTextInput, USERNAME_IN_USE} from '../public';
+import {NicknameTextInput} from '../public';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {loadUsernameRejection, validateUsername} from '../members/actions';
+import {changeUsernameAlerts} from './alerts';
 import rejectedImage from './assets/rejected.png';
 
 export const messages = defineMessages({
@@ -30,17 +30,7 @@ export const messages = defineMessages({
     id: 'profile.rejectedUsername.placeholder',
     defaultMessage: 'Only letters, numbers, "-" and "_"',
   },
-  inUse: {
-    id: 'profile.rejectedUsername.inUse',
-    defaultMessage: 'Someone else has this username already. Please choose another one.',
-  },
 });
-
-/** Whether the service refused the name as taken. */
-function isNameInUse(error: unknown): boolean {
-  // Read when needed: the public area's module may still be loading when this one loads.
-  return [USERNAME_IN_USE, 'username-in-use'].some(code => hasErrorCode(error, code));
-}
 
 const TEXT_GRAY = '#939393';
 
@@ -60,23 +50,12 @@ export function RejectedUsername({sceneProps}: SceneComponentProps): React.JSX.E
   const [usernameIsAvailable, setUsernameIsAvailable] = useState<boolean | null>(null);
   const [motivation, setMotivation] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
+  const {run} = useRequest();
 
   useEffect(() => {
-    mounted.current = true;
-    dispatch(loadUsernameRejection()).then(
-      reason => {
-        if (mounted.current && reason !== null) {
-          setMotivation(reason);
-        }
-      },
-      // Without the reason the screen is still whole.
-      () => undefined,
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+    // Without the reason the screen is still whole.
+    void run(loadUsernameRejection(), {done: reason => reason !== null && setMotivation(reason)});
+  }, [run]);
 
   const validate = useCallback(
     (text: string) => dispatch(validateUsername(text)).then(({value}) => value),
@@ -90,25 +69,11 @@ export function RejectedUsername({sceneProps}: SceneComponentProps): React.JSX.E
       return;
     }
     setSaving(true);
-    dispatch(changeUsername(username)).then(
-      () => {
-        if (mounted.current) {
-          setSaving(false);
-          stack.pop();
-        }
-      },
-      (error: unknown) => {
-        if (!mounted.current) {
-          return;
-        }
-        setSaving(false);
-        stack.navigate('public/alert', {
-          message: intl.formatMessage(
-            isNameInUse(error) ? messages.inUse : coreMessages.requestError,
-          ),
-        });
-      },
-    );
+    void run(changeUsername(username), {
+      done: () => stack.pop(),
+      alerts: changeUsernameAlerts(),
+      settled: () => setSaving(false),
+    });
   };
 
   const renderRight = () => (

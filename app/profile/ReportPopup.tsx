@@ -1,12 +1,12 @@
-import React, {useContext, useEffect, useRef, useState} from 'react';
+import React, {useContext, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {useIntl, type MessageDescriptor} from 'react-intl';
-import {useDispatch, useSelector} from 'react-redux';
+import {useSelector} from 'react-redux';
 import {Dialog} from '../core/components/Dialog';
 import {Medium} from '../core/components/Text';
 import {TextInput} from '../core/components/TextInput';
 import {coreMessages} from '../core/messages';
-import type {AppDispatch} from '../core/store';
+import {useRequest} from '../core/useRequest';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {reportProfile} from '../members/actions';
 import {messages as profileMessages} from './messages';
@@ -28,20 +28,12 @@ function memberIdOf(params: Record<string, unknown> | undefined): string {
 export function ReportPopup({routeParams}: SceneComponentProps): React.JSX.Element {
   const intl = useIntl();
   const stack = useContext(StackContext);
-  const dispatch = useDispatch<AppDispatch>();
   const id = memberIdOf(routeParams);
   const member = useSelector((state: {profile: ProfileState}) => memberSelector(state, id));
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
   const [sent, setSent] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const {run} = useRequest();
 
   const send = (reason?: string) => {
     // The option is disabled until a reason is typed.
@@ -50,19 +42,13 @@ export function ReportPopup({routeParams}: SceneComponentProps): React.JSX.Eleme
     }
     setSending(true);
     setFailed(false);
-    dispatch(reportProfile(id, reason)).then(
-      () => {
-        if (mounted.current) {
-          setSent(true);
-        }
+    void run(reportProfile(id, reason), {
+      done: () => setSent(true),
+      failed: () => {
+        setSending(false);
+        setFailed(true);
       },
-      () => {
-        if (mounted.current) {
-          setSending(false);
-          setFailed(true);
-        }
-      },
-    );
+    });
   };
 
   const userName = typeof member?.name === 'string' ? member.name : '';

@@ -13,12 +13,12 @@ import {SpinnerView} from '../core/components/SpinnerView';
 import {StyledScrollView} from '../core/components/StyledScrollView';
 import {Medium} from '../core/components/Text';
 import AppConfig from '../core/config/AppConfig';
-import {coreMessages} from '../core/messages';
 import {client} from '../core/reporting';
-import {hasErrorCode, isApiError, type Fulfilment, type TokenGrant} from '../core/types';
+import {isApiError, type Fulfilment, type TokenGrant} from '../core/types';
+import {REQUEST_ALERTS} from '../core/useRequest';
 import type {SceneComponentProps, SceneLifecycle} from '../router/contexts';
-import {AccountErrorCode} from './accountErrors';
 import {
+  ACTIVATE_PHONE_ALERTS,
   loadActivationEmail,
   loadActivationMethods,
   loadActivationPhone,
@@ -44,8 +44,6 @@ const messages = defineMessages<{
   anotherSMSSent: NoMessageValues;
   emailNotReceived: {support: string};
   smsNotReceived: {support: string};
-  invalidToken: NoMessageValues;
-  alreadyActivated: NoMessageValues;
 }>({
   headerTitle: {
     id: 'public.register.activateAccount.headerTitle',
@@ -93,14 +91,6 @@ const messages = defineMessages<{
     defaultMessage:
       "If you haven't received anything after a few minutes, make sure your phone number is entered correctly. Still need help? Contact {support}",
   },
-  invalidToken: {
-    id: 'public.register.activateAccount.invalidToken',
-    defaultMessage: 'Invalid activation code. Make sure you entered the correct digits.',
-  },
-  alreadyActivated: {
-    id: 'public.register.activateAccount.alreadyActivated',
-    defaultMessage: 'Your account has already been activated! Restart the application.',
-  },
 });
 
 export type {ActivationMethods};
@@ -147,7 +137,7 @@ type ActivateAccountProps = SceneComponentProps & {ref?: React.Ref<SceneLifecycl
 /** Waits for the account to be activated, by the e-mail link or the SMS code. */
 export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): React.JSX.Element {
   const tools = useSceneTools();
-  const {intl, dispatch, getState, isMounted} = tools;
+  const {intl, dispatch, getState, run} = tools;
   const form = useSelector(registerFormSelector);
   const [first] = useState(() => initialMethod(form, AppConfig.phoneActivation));
   const [method, setMethod] = useState<ActivationMethod | null>(first);
@@ -167,58 +157,50 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
     }
   }, []);
 
-  const whenShown = useCallback(
-    (step: () => void) => {
-      if (isMounted()) {
-        step();
-      }
-    },
-    [isMounted],
-  );
-
   const activate = useCallback(
-    (grant: Fulfilment<TokenGrant>): boolean => {
-      if (!emailIsConfirmedFromToken(grant) || !isMounted()) {
-        return false;
+    (grant: Fulfilment<TokenGrant>): void => {
+      if (!emailIsConfirmedFromToken(grant)) {
+        return;
       }
       stopTimer();
       if (!activated.current) {
         activated.current = true;
         tools.navigate(STEP_THREE_ROUTE);
       }
-      return true;
     },
-    [isMounted, stopTimer, tools],
+    [stopTimer, tools],
   );
 
-  // Strand A: the method, then the address or number the message went to.
-  const showTarget = useCallback(async (): Promise<void> => {
-    let current = methodNow.current;
-    try {
-      if (current === null) {
-        const answer = await dispatch(loadActivationMethods());
-        if (!isMounted()) {
-          return;
-        }
+  // Strand A: the method, then the address or number the message went to. A failure is asked
+  // again at the next update.
+  const showValue = useCallback(
+    (current: ActivationMethod | null): void => {
+      if (current === 'email') {
+        void run(loadActivationEmail(), {done: address => address !== null && setEmail(address)});
+      } else if (current === 'phone') {
+        void run(loadActivationPhone(), {done: number => number !== null && setPhone(number)});
+      }
+    },
+    [run],
+  );
+
+  const showTarget = useCallback((): void => {
+    if (methodNow.current !== null) {
+      showValue(methodNow.current);
+      return;
+    }
+    void run(loadActivationMethods(), {
+      done: answer => {
         // Once known, the method stays for the life of the screen.
         if (methodNow.current === null) {
           methodNow.current = methodFrom(answer);
           setMethod(methodNow.current);
         }
-        current = methodNow.current;
         setLoading(false);
-      }
-      if (current === 'email') {
-        const address = await dispatch(loadActivationEmail());
-        whenShown(() => address !== null && setEmail(address));
-      } else if (current === 'phone') {
-        const number = await dispatch(loadActivationPhone());
-        whenShown(() => number !== null && setPhone(number));
-      }
-    } catch {
-      // Asked again at the next update.
-    }
-  }, [dispatch, isMounted, whenShown]);
+        showValue(methodNow.current);
+      },
+    });
+  }, [run, showValue]);
 
   // Strand B: a fresh grant tells whether the account is activated. Updates that overlap share
   // one refresh.
@@ -229,26 +211,28 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
     refreshing.current = true;
     const auth = authSelector(getState());
     const deviceId = deviceIdSelector(getState());
-    dispatch(updateAccessToken(auth.refreshToken ?? '', deviceId))
-      .then(activate, (error: unknown) => {
-        if (isApiError(error) && error.statusCode === 400 && isMounted()) {
+    void run(updateAccessToken(auth.refreshToken ?? '', deviceId), {
+      done: activate,
+      failed: error => {
+        if (isApiError(error) && error.statusCode === 400) {
           // The service no longer knows the refresh token.
           client.leaveBreadcrumb('logout() ActivateAccountScene');
           dispatch(logout());
         }
-      })
-      .finally(() => {
-        refreshing.current = false;
-      });
-  }, [activate, dispatch, getState, isMounted]);
+      },
+    }).finally(() => {
+      refreshing.current = false;
+    });
+  }, [activate, dispatch, getState, run]);
 
+  // The timer stops when the screen goes, so this runs only while it is shown.
   const update = useCallback((): void => {
-    if (activated.current || !isMounted()) {
+    if (activated.current) {
       return;
     }
-    void showTarget();
+    showTarget();
     checkActivated();
-  }, [checkActivated, isMounted, showTarget]);
+  }, [checkActivated, showTarget]);
 
   useEffect(() => {
     timer.current = setInterval(update, ACTIVATION_POLL_MS);
@@ -260,30 +244,25 @@ export function ActivateAccountScene({sceneProps, ref}: ActivateAccountProps): R
 
   useImperativeHandle(ref, (): SceneLifecycle => ({componentDidFocus: update}), [update]);
 
+  const stopLoading = () => setLoading(false);
+
   const resend = (): void => {
     const byEmail = method === 'email';
     setLoading(true);
-    dispatch(resendActivation(byEmail))
-      .then(
-        () => tools.alert(byEmail ? messages.anotherEmailSent : messages.anotherSMSSent),
-        () => tools.alert(coreMessages.requestError),
-      )
-      .finally(() => whenShown(() => setLoading(false)));
+    void run(resendActivation(byEmail), {
+      done: () => tools.alert(byEmail ? messages.anotherEmailSent : messages.anotherSMSSent),
+      alerts: REQUEST_ALERTS,
+      settled: stopLoading,
+    });
   };
 
   const enterCode = (code: string): void => {
     setLoading(true);
-    dispatch(activatePhone(code, deviceIdSelector(getState())))
-      .then(activate, (error: unknown) => {
-        if (hasErrorCode(error, AccountErrorCode.ALREADY_ACTIVATED)) {
-          tools.alert(messages.alreadyActivated);
-        } else if (hasErrorCode(error, AccountErrorCode.INVALID_TOKEN)) {
-          tools.alert(messages.invalidToken);
-        } else {
-          tools.alert(coreMessages.requestError);
-        }
-      })
-      .finally(() => whenShown(() => setLoading(false)));
+    void run(activatePhone(code, deviceIdSelector(getState())), {
+      done: activate,
+      alerts: ACTIVATE_PHONE_ALERTS,
+      settled: stopLoading,
+    });
   };
 
   const support = (

@@ -1,13 +1,14 @@
-import React, {useContext, useEffect, useRef} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {defineMessages, useIntl} from 'react-intl';
 import {View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {setOnMaintenance} from '../core/api';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
+import {useAppDispatch} from '../core/store';
 import {isApiError} from '../core/types';
+import {useRequest} from '../core/useRequest';
 import {VectorAnimation, type VectorAnimationHandle} from '../platform/animation';
-import {AppContext} from '../router/contexts';
 import {checkServiceBack} from './actions';
 import maintenanceAnimation from './assets/maintenance.json';
 
@@ -27,35 +28,35 @@ export const messages = defineMessages({
 
 /** Shown while the service is in maintenance; asks the API until it answers again. */
 export default function MaintenanceScreen(): React.JSX.Element {
-  const {store} = useContext(AppContext);
   const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const {run} = useRequest();
   const animation = useRef<VectorAnimationHandle>(null);
 
   useEffect(() => {
-    let mounted = true;
     const player = animation.current;
     const over = (): void => {
-      if (mounted) {
-        store.dispatch(setOnMaintenance(false));
-      }
+      dispatch(setOnMaintenance(false));
     };
     const check = (): void => {
-      store.dispatch(checkServiceBack()).then(over, (error: unknown) => {
-        // An unchanged catalogue is an answer too: the service is back.
-        if (isApiError(error) && error.statusCode === 304) {
-          over();
-        }
+      void run(checkServiceBack(), {
+        done: over,
+        failed: error => {
+          // An unchanged catalogue is an answer too: the service is back.
+          if (isApiError(error) && error.statusCode === 304) {
+            over();
+          }
+        },
       });
     };
     player?.play();
     const timer = setInterval(check, MAINTENANCE_POLL_INTERVAL);
     check();
     return () => {
-      mounted = false;
       player?.pause();
       clearInterval(timer);
     };
-  }, [store]);
+  }, [dispatch, run]);
 
   return (
     <View style={styles.root} testID="maintenanceScreen">

@@ -1,8 +1,7 @@
-import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useContext, useState} from 'react';
 import {defineMessages, useIntl, type NoMessageValues} from 'react-intl';
 import {View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import {useDispatch} from 'react-redux';
 import {Button} from '../core/components/Button';
 import {DigitInput} from '../core/components/DigitInput';
 import {Header} from '../core/components/Header';
@@ -12,11 +11,9 @@ import {StyledScrollView} from '../core/components/StyledScrollView';
 import {Medium} from '../core/components/Text';
 import {TextInput} from '../core/components/TextInput';
 import {coreMessages, type MessageDefinition} from '../core/messages';
-import type {AppDispatch} from '../core/store';
-import {isApiError} from '../core/types';
+import {useRequest} from '../core/useRequest';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {AccountErrorCode} from './accountErrors';
-import {resetPasswordPhone} from './actions';
+import {RESET_PASSWORD_PHONE_ALERTS, resetCodeMessages, resetPasswordPhone} from './actions';
 import passwordIcon from './assets/input_icon_password.png';
 import {readResetParams} from './resetPasswordParams';
 import {isValidPassword} from './validators';
@@ -27,8 +24,6 @@ const messages = defineMessages<{
   newPassword: NoMessageValues;
   confirmPassword: NoMessageValues;
   passwordChanged: NoMessageValues;
-  passwordChangeFailed: NoMessageValues;
-  invalidCode: NoMessageValues;
 }>({
   headerTitle: {id: 'public.resetPassword.change.headerTitle', defaultMessage: 'Change password'},
   smsSent: {
@@ -43,15 +38,6 @@ const messages = defineMessages<{
   passwordChanged: {
     id: 'public.resetPassword.change.passwordChanged',
     defaultMessage: 'Your password has been changed',
-  },
-  passwordChangeFailed: {
-    id: 'public.resetPassword.change.passwordChangeFailed',
-    defaultMessage: 'Password change failed. Check your connection and try again',
-  },
-  invalidCode: {
-    id: 'public.resetPassword.change.invalidCode',
-    defaultMessage:
-      'Incorrect password reset code. Make sure it matches the code sent to your phone',
   },
 });
 
@@ -76,7 +62,7 @@ export function formProblem({
   confirmPassword,
 }: ChangeForm): MessageDefinition | null {
   if (!isValidCode(code)) {
-    return messages.invalidCode;
+    return resetCodeMessages.invalidCode;
   }
   if (!isValidPassword(newPassword)) {
     return coreMessages.invalidNewPassword;
@@ -94,7 +80,6 @@ export function ResetPasswordChangedScene({
 }: SceneComponentProps): React.JSX.Element {
   const intl = useIntl();
   const stack = useContext(StackContext);
-  const dispatch = useDispatch<AppDispatch>();
   const {phone} = readResetParams(routeParams);
   const [code, setCode] = useState('');
   // A box emptied after completion leaves no code to send.
@@ -106,14 +91,7 @@ export function ResetPasswordChangedScene({
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const {run} = useRequest();
 
   const problem = formProblem({code, newPassword, confirmPassword});
 
@@ -128,22 +106,14 @@ export function ResetPasswordChangedScene({
 
   const changePassword = () => {
     setLoading(true);
-    dispatch(resetPasswordPhone(newPassword, code, phone ?? ''))
-      .then(
-        () => {
-          stack.pop();
-          alert(messages.passwordChanged);
-        },
-        (error: unknown) => {
-          const badCode = isApiError(error) && error.errors.includes(AccountErrorCode.INVALID_CODE);
-          alert(badCode ? messages.invalidCode : messages.passwordChangeFailed);
-        },
-      )
-      .finally(() => {
-        if (mounted.current) {
-          setLoading(false);
-        }
-      });
+    void run(resetPasswordPhone(newPassword, code, phone ?? ''), {
+      done: () => {
+        stack.pop();
+        alert(messages.passwordChanged);
+      },
+      alerts: RESET_PASSWORD_PHONE_ALERTS,
+      settled: () => setLoading(false),
+    });
   };
 
   return (

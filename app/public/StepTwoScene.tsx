@@ -33,11 +33,7 @@ export function StepTwoScene({sceneProps}: SceneComponentProps): React.JSX.Eleme
         getState: tools.getState,
         navigate: tools.navigate,
         alert: tools.alert,
-        setLoading: value => {
-          if (tools.isMounted()) {
-            setLoading(value);
-          }
-        },
+        setLoading: tools.whileShown(setLoading),
       },
       registration.current,
     );

@@ -1,13 +1,12 @@
 import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
-import {useIntl, type MessageDescriptor} from 'react-intl';
+import type {MessageDescriptor} from 'react-intl';
 import {Keyboard, Platform, View, useWindowDimensions, type KeyboardEvent} from 'react-native';
-import {useDispatch, useStore} from 'react-redux';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {SpinnerView} from '../core/components/SpinnerView';
 import {TextInput} from '../core/components/TextInput';
 import AppConfig from '../core/config/AppConfig';
-import type {AppDispatch} from '../core/store';
-import type {RootState} from '../rootReducer';
+import {useAppDispatch, useAppStore} from '../core/store';
+import {useRequest} from '../core/useRequest';
 import {compareVersion} from '../core/compareVersion';
 import {useBackPress} from '../platform/backButton';
 import {PageView, type PageViewHandle} from '../platform/pager';
@@ -54,10 +53,10 @@ function useKeyboardHeight(): number {
 
 /** The landing screen of the logged-out area: the sign-up and login pages. */
 export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
-  const intl = useIntl();
   const stack = useContext(StackContext);
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const {alert, whileShown} = useRequest();
   const window = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
 
@@ -69,13 +68,12 @@ export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
   const [secureTextEntry, setSecureTextEntry] = useState(true);
 
   const pager = useRef<PageViewHandle>(null);
-  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const lastSubmit = useRef<number | null>(null);
 
-  // Flows outlive a render: they reach the screen through what was current at their start.
-  const latest = useRef({stack, intl});
-  latest.current = {stack, intl};
+  // Flows outlive a render: they reach the stack that is current when they step on.
+  const latest = useRef(stack);
+  latest.current = stack;
 
   const later = useCallback((action: () => void, delay: number): void => {
     const timer = setTimeout(() => {
@@ -86,14 +84,12 @@ export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     const top = topEntry(outsideStackSelector(store.getState()));
     if (top) {
       stack.setScene(top.key);
     }
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -118,16 +114,9 @@ export function WelcomeScene(_props: SceneComponentProps): React.JSX.Element {
   const flowContext = (): flows.WelcomeFlowContext => ({
     dispatch,
     getState: store.getState,
-    navigate: (routeKey, routeParams) => latest.current.stack.navigate(routeKey, routeParams),
-    alert: (message: MessageDescriptor) =>
-      latest.current.stack.navigate('public/alert', {
-        message: latest.current.intl.formatMessage(message),
-      }),
-    setLoading: (value: boolean) => {
-      if (mounted.current) {
-        setLoading(value);
-      }
-    },
+    navigate: (routeKey, routeParams) => latest.current.navigate(routeKey, routeParams),
+    alert: (message: MessageDescriptor) => alert(message),
+    setLoading: whileShown(setLoading),
     phoneActivation: AppConfig.phoneActivation,
   });
 

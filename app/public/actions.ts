@@ -1,6 +1,9 @@
+import {defineMessages} from 'react-intl';
 import {GET_ITEMS} from '../core/actionTypes';
 import {thunkFetch, type AnswerThunk, type RequestThunk} from '../core/api';
 import type {Action} from '../core/types';
+import type {ErrorAlerts} from '../core/useRequest';
+import {AccountErrorCode} from './accountErrors';
 import {
   RESET_PASSWORD,
   RESET_PASSWORD_PHONE,
@@ -58,6 +61,24 @@ export function sendPasswordReset(
     {fulfil: () => ({email, phone})},
   );
 }
+
+export const resetCodeMessages = defineMessages({
+  passwordChangeFailed: {
+    id: 'public.resetPassword.change.passwordChangeFailed',
+    defaultMessage: 'Password change failed. Check your connection and try again',
+  },
+  invalidCode: {
+    id: 'public.resetPassword.change.invalidCode',
+    defaultMessage:
+      'Incorrect password reset code. Make sure it matches the code sent to your phone',
+  },
+});
+
+/** The alerts of a refused reset by SMS code. */
+export const RESET_PASSWORD_PHONE_ALERTS: ErrorAlerts = {
+  codes: [[AccountErrorCode.INVALID_CODE, resetCodeMessages.invalidCode]],
+  otherwise: resetCodeMessages.passwordChangeFailed,
+};
 
 export function resetPassword(
   password: string,
@@ -139,6 +160,25 @@ export function loadActivationPhone(): AnswerThunk<string | null> {
     {noAction: true, fulfil: answer => textField(answer, 'phone')},
   );
 }
+
+const activationMessages = defineMessages({
+  invalidToken: {
+    id: 'public.register.activateAccount.invalidToken',
+    defaultMessage: 'Invalid activation code. Make sure you entered the correct digits.',
+  },
+  alreadyActivated: {
+    id: 'public.register.activateAccount.alreadyActivated',
+    defaultMessage: 'Your account has already been activated! Restart the application.',
+  },
+});
+
+/** The alerts of a refused SMS code, the first code present winning. */
+export const ACTIVATE_PHONE_ALERTS: ErrorAlerts = {
+  codes: [
+    [AccountErrorCode.ALREADY_ACTIVATED, activationMessages.alreadyActivated],
+    [AccountErrorCode.INVALID_TOKEN, activationMessages.invalidToken],
+  ],
+};
 
 /** Sends the confirmation e-mail or SMS again. */
 export function resendActivation(byEmail: boolean): AnswerThunk<unknown> {

@@ -1,45 +1,28 @@
-import {useCallback, useContext, useEffect, useRef} from 'react';
-import {useIntl, type MessageDescriptor} from 'react-intl';
-import {useDispatch, useStore} from 'react-redux';
-import type {AppDispatch} from '../core/store';
-import type {RootState} from '../rootReducer';
+import {useCallback, useContext, useRef} from 'react';
+import {useIntl} from 'react-intl';
+import {useAppDispatch, useAppStore} from '../core/store';
+import {useRequest} from '../core/useRequest';
 import {StackContext} from '../router/contexts';
 
-type MessageValues = Record<string, string | number>;
-
-/** What the registration screens share: the store, their stack, alerts, and whether still shown. */
+/** What the registration screens share: the store, their stack, alerts and their requests. */
 export function useSceneTools() {
   const intl = useIntl();
   const stack = useContext(StackContext);
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const mounted = useRef(true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const {alert, run, whileShown} = useRequest();
 
-  // Requests outlive a render: their answers reach the screen through what is current then.
-  const latest = useRef({intl, stack});
-  latest.current = {intl, stack};
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const alert = useCallback((message: MessageDescriptor, values?: MessageValues): void => {
-    const {intl: formatter, stack: current} = latest.current;
-    current.navigate('public/alert', {message: formatter.formatMessage(message, values)});
-  }, []);
+  // Requests outlive a render: their answers reach the stack that is current then.
+  const latest = useRef(stack);
+  latest.current = stack;
 
   const navigate = useCallback((routeKey: string): void => {
-    latest.current.stack.navigate(routeKey);
+    latest.current.navigate(routeKey);
   }, []);
 
   const pop = useCallback((): void => {
-    latest.current.stack.pop();
+    latest.current.pop();
   }, []);
 
-  const isMounted = useCallback((): boolean => mounted.current, []);
-
-  return {intl, stack, dispatch, getState: store.getState, alert, navigate, pop, isMounted};
+  return {intl, stack, dispatch, getState: store.getState, alert, navigate, pop, run, whileShown};
 }

@@ -51,27 +51,25 @@ export function ChangeValueForm({
   inUseValue,
 }: ChangeValueFormProps): React.JSX.Element {
   const tools = useSceneTools();
-  const {intl, dispatch} = tools;
+  const {intl} = tools;
   const [value, setValue] = useState('');
   const [loading, setLoading] = useState(false);
 
   const send = (): void => {
     const sent = value;
     setLoading(true);
-    dispatch(request(sent)).then(
+    void tools.run(request(sent), {
       // The activation screen shows the new value when it gains the focus again.
-      () => tools.pop(),
-      (error: unknown) => {
+      done: () => tools.pop(),
+      failed: error => {
         if (hasErrorCode(error, inUseCode)) {
           tools.alert(inUse, {[inUseValue]: sent});
         } else {
           tools.alert(coreMessages.requestError);
         }
-        if (tools.isMounted()) {
-          setLoading(false);
-        }
+        setLoading(false);
       },
-    );
+    });
   };
 
   return (

@@ -166,12 +166,44 @@ describe('list keys', () => {
     contentAttachment: attachment,
   });
 
+  // A notice of the service names no member.
+  const notice = (type: string, content: string | null, attachment: string | null) => ({
+    ...item(9, null),
+    type,
+    content,
+    contentAttachment: attachment,
+  });
+
   it.each<[string, ReceivedHappening[], ReceivedHappening[], number]>([
     ['a newer page that repeats a held item', [item(9)], [item(9)], 1],
     ['a repeat that differs only in content', [item(9)], [{...item(9), content: 'x'}], 1],
     ['two likes of one moment, of two photos', [like('a.jpg')], [like('b.jpg')], 2],
     ['two likes of one moment, of one photo', [like('a.jpg')], [like('a.jpg', 'portrait')], 1],
     ['one page naming an item twice', [], [item(9), item(9)], 1],
+    [
+      'two reviewed reports of one moment, about two members',
+      [notice('abuseFeedback', 'ok', 'Bo')],
+      [notice('abuseFeedback', 'ok', 'Cy')],
+      2,
+    ],
+    [
+      'two rejected presentations of one moment',
+      [notice('presentationRejected', null, 'Hi')],
+      [notice('presentationRejected', null, 'Hey')],
+      2,
+    ],
+    [
+      'two warnings of one moment, told apart by their words',
+      [notice('abuseWarning', 'spam', null)],
+      [notice('abuseWarning', 'rude', null)],
+      2,
+    ],
+    [
+      'a notice repeated exactly',
+      [notice('abuseFeedback', 'ok', 'Bo')],
+      [notice('abuseFeedback', 'ok', 'Bo')],
+      1,
+    ],
   ])('%s: %s rows', (_label, held, page, count) => {
     const state = run([
       {type: '@happenings/load_happenings' + F, payload: held},

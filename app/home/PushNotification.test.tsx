@@ -186,6 +186,11 @@ describe('an opened notification', () => {
     ['a sender id that is no member id', {new_msg: message('../accounts')}],
     ['an unreadable message record', {new_msg: '{not json'}],
     ['keys whose values count as absent', {new_like: 0, new_visit: '', new_flirt: false}],
+    [
+      // Android hands every payload value over as text.
+      'the same values as the texts Android hands over',
+      {new_msg: '0', new_like: '0', new_visit: 'false', username_rejected: 'false'},
+    ],
     ['only a link', {link: 'https://example.org'}],
   ])('opens nothing for %s', async (_label, payload) => {
     const {store, switchTab} = await renderHome('me');
@@ -221,6 +226,7 @@ describe('in the foreground', () => {
     [{abuse_warning: '1'}, 'me', true],
     [{username_rejected: '1'}, 'discover', false],
     [{link: 'x'}, 'discover', false],
+    [{new_msg: '0', new_like: 'false'}, 'discover', false],
     [undefined, 'discover', false],
   ])('%j over the %s tab is shown: %s', async (payload, tab, shown) => {
     push.alreadyRegistered = true;

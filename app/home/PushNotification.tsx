@@ -36,10 +36,12 @@ export const HAPPENINGS_KEYS = [
 
 type Payload = Record<string, unknown>;
 
+// Android hands every payload value over as text: "0" and "false" are zero and false there.
+const ABSENT: unknown[] = [undefined, null, '', 0, false, '0', 'false'];
+
 /** A key counts when its value is neither absent nor empty, zero or false. */
 function present(payload: Payload, key: string): boolean {
-  const value = payload[key];
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+  return !ABSENT.includes(payload[key]);
 }
 
 function payloadOf(notification: PushNotification | null | undefined): Payload | null {

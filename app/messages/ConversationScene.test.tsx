@@ -4,14 +4,20 @@ import {setRealtimeDatabase} from '../platform/realtime';
 import {MemoryRealtime} from '../platform/realtime/memory';
 import {renderWithProviders, scriptApi, settle, stackValue, type ApiScript} from '../testing';
 import {createMemberStore} from '../testing/memberStore';
+import {catalogs} from '../translations';
 import {ConversationScene} from './ConversationScene';
+
+jest.mock('./gifService', () => ({
+  ...jest.requireActual('./gifService'),
+  gifSettings: () => ({base: 'https://gifs.example', key: 'abcdefgh12345678'}),
+}));
 
 const anna = {id: 'anna', name: 'Anna', sex: 1, lastOnline: '2026-12-31T10:00:00.000Z'};
 
 beforeEach(() => setRealtimeDatabase(new MemoryRealtime()));
 afterEach(() => setRealtimeDatabase(null));
 
-function draw(member: object, script: ApiScript = {}) {
+function draw(member: object, script: ApiScript = {}, locale = 'en') {
   const calls = scriptApi({
     'GET profile/anna?type=medium': {status: 200, body: member},
     'GET chat/conversation/anna?maxSize=25': {status: 200, body: []},
@@ -26,7 +32,7 @@ function draw(member: object, script: ApiScript = {}) {
       sceneProps={{scene: {index: 1}} as never}
       routeParams={{id: 'anna'}}
     />,
-    {store: store.store as never, stack},
+    {store: store.store as never, stack, locale, messages: catalogs[locale]},
   );
   return {calls, stack, store};
 }
@@ -47,6 +53,24 @@ describe('ConversationScene', () => {
       showConversation: true,
     });
   });
+
+  it.each<[string, string[]]>([
+    ['en', ['Favorite', 'Options', 'Send a GIF', 'Close GIF search']],
+    ['nl', ['Favoriet', 'Opties', 'Stuur een GIF', 'GIF zoeken sluiten']],
+    ['fi', ['Suosikki', 'Valinnat', 'Lähetä GIF', 'Sulje GIF-haku']],
+    ['sv', ['Favorit', 'Alternativ', 'Skicka en GIF', 'Stäng GIF-sökningen']],
+  ])(
+    'names its icon buttons for screen readers in %s',
+    async (locale, [star, more, gif, close]) => {
+      draw(anna, {}, locale);
+      await settle();
+      expect(screen.getByTestId('favoriteToggle')).toHaveProp('accessibilityLabel', star);
+      expect(screen.getByTestId('messagesOptions')).toHaveProp('accessibilityLabel', more);
+      expect(screen.getByTestId('gifButton')).toHaveProp('accessibilityLabel', gif);
+      fireEvent.press(screen.getByTestId('gifButton'));
+      expect(screen.getByTestId('gifClose')).toHaveProp('accessibilityLabel', close);
+    },
+  );
 
   it('a member who left shows the name alone', async () => {
     draw(anna, {

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {AppState} from 'react-native';
+import {AppState, Dimensions, StyleSheet} from 'react-native';
 import {analytics, report} from '../../core/reporting';
 import type {MemoryRealtime} from '../../platform/realtime/memory';
 import {RealtimeError, setRealtimeDatabase} from '../../platform/realtime';
@@ -137,6 +137,24 @@ describe('the list', () => {
     expect(screen.getByText('https://evil.example/x.gif?width=100')).toBeTruthy();
     expect(screen.getByText('<img src=x onerror=alert(1)> [a](https://x.example)')).toBeTruthy();
     expect(screen.queryByTestId('gifMessage')).toBeNull();
+  });
+
+  it.each<[string, number, number]>([
+    ['a GIF keeps the width its text asks for', 120, 120],
+    ['a GIF wider than the chat is bounded by it', 9999999, 320 - 12],
+  ])('%s', async (_label, asked, shown) => {
+    const gif = (width: number) =>
+      msg(1, {text: `https://media.giphy.com/media/a/100.gif?width=${width}`, type: 'giphy'});
+    setup({messages: [gif(asked)]});
+    await settle();
+    const width = () =>
+      StyleSheet.flatten(screen.getByTestId('gifMessage').props.style).width as number;
+    // Before the chat's own layout, the window bounds it.
+    expect(width()).toBeLessThanOrEqual(Dimensions.get('window').width);
+    fireEvent(screen.getByTestId('chat'), 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 320, height: 600}},
+    });
+    expect(width()).toBe(shown);
   });
 
   it('a new incoming message redraws only its own row and the one that was newest', async () => {

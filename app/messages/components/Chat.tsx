@@ -49,6 +49,7 @@ import {conversationSelector} from '../selectors';
 import type {MessagesState} from '../types';
 import {useChatMarks} from '../useChatMarks';
 import {ChatRow} from './ChatRow';
+import {ChatWidthContext} from './chatWidth';
 import {EmptyConversation} from './EmptyConversation';
 import {GifSearch} from './GifSearch';
 import {TypingIndicator} from './TypingIndicator';
@@ -101,6 +102,7 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
   const [messageInFlight, setMessageInFlight] = useState('');
   const [sendDisabled, setSendDisabled] = useState(false);
   const [gifSearch, setGifSearch] = useState(false);
+  const [chatWidth, setChatWidth] = useState<number | null>(null);
   const gif = useMemo(() => gifSettings(), []);
   const marks = useChatMarks(profileId, ownId, shown);
 
@@ -255,7 +257,7 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
           <TouchableOpacity
             onPress={() => setGifSearch(true)}
             accessibilityRole="button"
-            accessibilityLabel="GIF"
+            accessibilityLabel={intl.formatMessage(messages.gifButton)}
             testID="gifButton"
             style={styles.gifButton}>
             <Image source={gifIcon} style={styles.gifIcon} />
@@ -293,19 +295,24 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
   };
 
   return (
-    <View style={styles.fill} testID="chat">
-      <BaseFlatListView
-        inverted
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        shouldItemUpdate={rowChanged}
-        more={loadOldMessages}
-        renderEmpty={renderEmpty}
-        ListHeaderComponent={header}
-        keyboardShouldPersistTaps="handled"
-        style={styles.fill}
-      />
+    <View
+      style={styles.fill}
+      testID="chat"
+      onLayout={event => setChatWidth(event.nativeEvent.layout.width)}>
+      <ChatWidthContext.Provider value={chatWidth}>
+        <BaseFlatListView
+          inverted
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          shouldItemUpdate={rowChanged}
+          more={loadOldMessages}
+          renderEmpty={renderEmpty}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+          style={styles.fill}
+        />
+      </ChatWidthContext.Provider>
       {renderInput()}
     </View>
   );

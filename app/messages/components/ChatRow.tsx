@@ -1,6 +1,6 @@
-import React from 'react';
+import React, {useContext} from 'react';
 import {useIntl} from 'react-intl';
-import {Image, Platform, StyleSheet, Text, View} from 'react-native';
+import {Image, Platform, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {Banner} from '../../core/banner';
 import {Medium} from '../../core/components/Text';
 import {colors} from '../../core/theme';
@@ -8,6 +8,7 @@ import giphyLogo from '../assets/giphy_logo.png';
 import {isSingleEmoji, type ShownMessage} from '../daySeparators';
 import {gifMessageWidth, isGifAddress} from '../gifService';
 import {conversationMessages as messages} from '../messages';
+import {ChatWidthContext} from './chatWidth';
 
 export interface ChatRowProps {
   message: ShownMessage;
@@ -19,6 +20,7 @@ export interface ChatRowProps {
 }
 
 const RADIUS = Platform.OS === 'ios' ? 20 : 3;
+const GIF_MARGIN = 6;
 
 function TextBubble({message}: {message: ShownMessage}): React.JSX.Element {
   // Drawn as plain text: nothing in a message becomes markup or a link.
@@ -29,12 +31,16 @@ function TextBubble({message}: {message: ShownMessage}): React.JSX.Element {
   );
 }
 
+// The width comes from the other member's text: a GIF never lays out wider than the chat.
 function GifBubble({message}: {message: ShownMessage}): React.JSX.Element {
+  const window = useWindowDimensions();
+  const chatWidth = useContext(ChatWidthContext) ?? window.width;
+  const width = Math.min(gifMessageWidth(message.text), Math.max(0, chatWidth - 2 * GIF_MARGIN));
   return (
     <View style={[styles.gif, message.outgoing ? styles.right : styles.left]}>
       <Image
         source={{uri: message.text}}
-        style={[styles.gifImage, {width: gifMessageWidth(message.text)}]}
+        style={[styles.gifImage, {width}]}
         accessibilityLabel="GIF"
         testID="gifMessage"
       />
@@ -88,7 +94,7 @@ const styles = StyleSheet.create({
   },
   text: {color: colors.white, fontSize: 17},
   emoji: {fontSize: 32},
-  gif: {marginVertical: 3, marginHorizontal: 6},
+  gif: {marginVertical: 3, marginHorizontal: GIF_MARGIN},
   left: {alignSelf: 'flex-start', alignItems: 'flex-start'},
   right: {alignSelf: 'flex-end', alignItems: 'flex-end'},
   gifImage: {height: 100, borderRadius: 8},

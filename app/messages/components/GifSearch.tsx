@@ -148,7 +148,7 @@ export function GifSearch({style, close, onSelect, settings}: GifSearchProps): R
         <TouchableOpacity
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={intl.formatMessage(gifSearchMessages.close)}
           hitSlop={10}
           testID="gifClose">
           <Image source={closeIcon} style={styles.close} />

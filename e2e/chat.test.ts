@@ -117,7 +117,9 @@ describe('chat between two members', () => {
 
     // A sends a GIF with a draft in the field; both see it, the draft stays.
     await typeInto(input(pageA), 'utkast');
-    await pageA.getByRole('button', {name: 'GIF', exact: true}).click();
+    await pageA
+      .getByRole('button', {name: text('messages.conversation.gifButton'), exact: true})
+      .click();
     await typeInto(
       pageA.getByRole('textbox', {name: text('messages.gifSearch.placeholder')}),
       'katt',

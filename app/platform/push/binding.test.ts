@@ -92,7 +92,11 @@ describe('notifications', () => {
               title: 'Åsa',
               body: 'Hej!',
               data: MESSAGE.data,
-              android: expect.objectContaining({channelId: CHANNEL_ID}),
+              android: expect.objectContaining({
+                channelId: CHANNEL_ID,
+                smallIcon: 'ic_notification',
+                color: '#FF9F00',
+              }),
             }),
           ]
         : [],

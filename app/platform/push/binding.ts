@@ -32,6 +32,9 @@ import {
 
 // Notifications the app shows itself go to this channel (also FCM's default, see the manifest).
 export const CHANNEL_ID = 'default';
+// Android's status bar icon (res/drawable/ic_notification.xml) and accent (res/values/colors.xml).
+export const SMALL_ICON = 'ic_notification';
+export const ACCENT_COLOR = '#FF9F00';
 const CHANNEL_NAME = 'Notifications';
 
 type Data = Record<string, unknown>;
@@ -183,7 +186,12 @@ class DevicePush implements PushNotifications {
         title: notification.title,
         body: notification.body,
         data: (message.data ?? {}) as NotifeeNotification['data'],
-        android: {channelId: CHANNEL_ID, pressAction: {id: 'default'}},
+        android: {
+          channelId: CHANNEL_ID,
+          smallIcon: SMALL_ICON,
+          color: ACCENT_COLOR,
+          pressAction: {id: 'default'},
+        },
         ios: {
           foregroundPresentationOptions: {
             banner: true,

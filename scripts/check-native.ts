@@ -1,11 +1,21 @@
 // What can be checked of the Android and iOS projects without their toolchains: every native
-// package the app depends on is autolinked on both platforms, and the projects take their
-// identifiers and version from the same build environment as the scripts' configuration.
+// package the app depends on is autolinked on both platforms, the projects take their
+// identifiers and version from the same build environment as the scripts' configuration, every
+// autolinked package's Gradle files build with Gradle 9 and AGP 8 (native-policy.ts), and the
+// store settings of a release are in place.
 // Run with `npx tsx scripts/check-native.ts [bundle source maps]`; it needs no network. With
 // the source maps of the Metro bundles it also checks that each bundle carries every package.
 import {execFileSync} from 'node:child_process';
 import {existsSync, readFileSync, readdirSync} from 'node:fs';
 import {join} from 'node:path';
+import {
+  androidPackageProblems,
+  androidPackages,
+  googleServicesProblems,
+  iosPolicyProblems,
+  jetifierEnabled,
+  notificationProblems,
+} from './native-policy';
 
 const ROOT = join(__dirname, '..');
 
@@ -268,6 +278,43 @@ function main(): void {
   ) as AutolinkingConfig;
   problems.push(...missingLinks(config, natives));
 
+  // Every package Gradle will include, whatever added it.
+  const jetifier = jetifierEnabled(read('android/gradle.properties'));
+  for (const android of androidPackages(config)) {
+    problems.push(...androidPackageProblems(android, jetifier));
+  }
+  const firebaseApp = JSON.parse(read('node_modules/@react-native-firebase/app/package.json')) as {
+    sdkVersions: {android: {gmsGoogleServicesGradle: string}};
+  };
+  problems.push(
+    ...googleServicesProblems(
+      read('android/build.gradle'),
+      firebaseApp.sdkVersions.android.gmsGoogleServicesGradle,
+    ),
+  );
+  const res = 'android/app/src/main/res';
+  problems.push(
+    ...notificationProblems(
+      read('android/app/src/main/AndroidManifest.xml'),
+      read('firebase.json'),
+      {
+        drawables: existsSync(join(ROOT, res, 'drawable'))
+          ? readdirSync(join(ROOT, res, 'drawable'))
+          : [],
+        colors: existsSync(join(ROOT, res, 'values/colors.xml'))
+          ? read(`${res}/values/colors.xml`)
+          : '',
+      },
+    ),
+  );
+  problems.push(
+    ...iosPolicyProblems(
+      read('ios/Morvelle/Info.plist'),
+      read('ios/Morvelle/PrivacyInfo.xcprivacy'),
+      Object.keys(pkg.dependencies),
+    ),
+  );
+
   problems.push(
     ...identifierProblems({
       appJson: read('app.json'),
@@ -290,7 +337,7 @@ function main(): void {
     process.exit(1);
   }
   console.log(
-    `Native projects: ${Object.keys(natives).length} native packages autolinked, identifiers from the build environment`,
+    `Native projects: ${Object.keys(natives).length} native packages autolinked and buildable with Gradle 9, identifiers from the build environment, store settings in place`,
   );
 }
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check of the project, in order: types, lint and format, unit tests, the native
-# projects' autolinking and identifiers, the native bundles (with the Hermes compile), the web
-# build and the browser tests. The Gradle and Xcode builds need their toolchains and do not run here.
+# Every check of the project, in order: types, lint and format, unit tests, the native bundles
+# (with the Hermes compile), the native projects (autolinking, every autolinked package's Gradle
+# files against Gradle 9 and AGP 8, identifiers, store settings), the web build and the browser
+# tests. The Gradle and Xcode builds need their toolchains and do not run here.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,7 +27,7 @@ npm run --silent hermes
 step 'Metro bundle: iOS'
 MVL_E2E=1 npm run --silent bundle:ios > build-ios.log 2>&1 || { cat build-ios.log; exit 1; }
 rm -f build-android.log build-ios.log
-step 'Native projects and bundles'
+step 'Native projects: autolinking, Gradle 9 and AGP 8, store settings, bundles'
 npx tsx scripts/check-native.ts build/android/index.android.bundle.map build/ios/main.jsbundle.map
 step 'Web build'
 MVL_E2E=1 npx vite build --logLevel warn

@@ -280,7 +280,8 @@ function main(): void {
 
   // Every package Gradle will include, whatever added it.
   const jetifier = jetifierEnabled(read('android/gradle.properties'));
-  for (const android of androidPackages(config)) {
+  const app = {name: 'the app', sourceDir: join(ROOT, 'android')};
+  for (const android of [app, ...androidPackages(config)]) {
     problems.push(...androidPackageProblems(android, jetifier));
   }
   const firebaseApp = JSON.parse(read('node_modules/@react-native-firebase/app/package.json')) as {

@@ -1,4 +1,6 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {pop} from '../router/actions';
+import {deferredReply} from '../testing';
 import {buttonDisabled, renderOutsideRoute} from './testing/registration';
 import {
   TOKEN_GRANT,
@@ -109,5 +111,29 @@ describe('the change of phone number', () => {
     await settle();
     expect(JSON.parse(calls[0].body)).toEqual({phone: '70 111 22 33'});
     expect(alerts(store)).toEqual(['70 111 22 33 is already in use']);
+  });
+});
+
+describe('Back while the change is being sent', () => {
+  it.each([
+    [
+      'public/register_change_email',
+      'POST accounts/changeemail',
+      'changeEmail',
+      'alva@example.com',
+    ],
+    ['public/register_change_phone', 'POST accounts/changephone', 'changePhone', '701112233'],
+  ])('%s answering after Back leaves the activation screen open', async (route, path, id, text) => {
+    const held = deferredReply();
+    const {store} = await changeScreen(route, {[path]: () => held.reply});
+    fireEvent.changeText(screen.getByTestId(`${id}Input`), text);
+    fireEvent.press(screen.getByTestId(`${id}Save`));
+    act(() => {
+      store.dispatch(pop({explicitStackName: 'outside'}));
+    });
+    held.answer(GRANT);
+    await settle();
+    expect(outsideRoutes(store)).toEqual(['public/main', 'public/register_activate_account']);
+    expect(store.getState().core.auth.accessToken).toBe('access-2');
   });
 });

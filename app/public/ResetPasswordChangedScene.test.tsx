@@ -7,6 +7,9 @@ import {DISABLED_BACKGROUND} from '../core/components/Button';
 import {colors} from '../core/theme';
 import {deferredReply, scriptApi, type ApiCall, type Reply} from '../testing/api';
 import {renderOutsideScene} from '../testing/scene';
+import {pop} from '../router/actions';
+import {pushOutside, renderOutsideRoute} from './testing/registration';
+import {outsideRoutes, welcomeStore} from './testing/welcome';
 import {isValidCode, ResetPasswordChangedScene} from './ResetPasswordChangedScene';
 
 jest.mock('../core/reporting', () => ({
@@ -223,4 +226,27 @@ describe('ResetPasswordChangedScene request', () => {
       expect(JSON.parse(requests[1].body)).toMatchObject({token: '4711'});
     },
   );
+});
+
+describe('ResetPasswordChangedScene after Back', () => {
+  it('a change answered after the member went back leaves what was opened since', async () => {
+    const held = deferredReply();
+    reply = held.reply;
+    const store = await welcomeStore();
+    renderOutsideRoute(store, 'public/reset_password_change');
+    fill('4711', 'secret1', 'secret1');
+    press();
+    act(() => {
+      store.dispatch(pop({explicitStackName: 'outside'}));
+    });
+    pushOutside(store, 'public/reset_password_picker');
+    await act(async () => held.answer({status: 200, body: {}}));
+    await waitFor(() =>
+      expect(outsideRoutes(store)).toEqual([
+        'public/main',
+        'public/reset_password_picker',
+        'public/alert',
+      ]),
+    );
+  });
 });

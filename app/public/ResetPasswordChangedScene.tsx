@@ -108,7 +108,8 @@ export function ResetPasswordChangedScene({
     setLoading(true);
     void run(resetPasswordPhone(newPassword, code, phone ?? ''), {
       done: () => {
-        stack.pop();
+        // Only this screen: after Back meanwhile, the screen below stays.
+        stack.pop(sceneProps.scene.key);
         alert(messages.passwordChanged);
       },
       alerts: RESET_PASSWORD_PHONE_ALERTS,

@@ -20,8 +20,9 @@ export function useSceneTools() {
     latest.current.navigate(routeKey);
   }, []);
 
-  const pop = useCallback((): void => {
-    latest.current.pop();
+  /** Pops the top entry; given an entry key, only while that entry is on top. */
+  const pop = useCallback((key?: string): void => {
+    latest.current.pop(key);
   }, []);
 
   return {intl, stack, dispatch, getState: store.getState, alert, navigate, pop, run, whileShown};

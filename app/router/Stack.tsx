@@ -100,9 +100,14 @@ export function Stack({stackName, homeContext}: StackProps): React.JSX.Element |
     return ref;
   }, []);
 
-  const pop = useCallback(() => {
-    dispatch(popAction({explicitStackName: stackName}));
-  }, [dispatch, stackName]);
+  const pop = useCallback(
+    (key?: unknown) => {
+      // Also a press handler: only a text names an entry.
+      const entry = typeof key === 'string' ? key : undefined;
+      dispatch(popAction({explicitStackName: stackName, key: entry}));
+    },
+    [dispatch, stackName],
+  );
 
   const navigateTo = useCallback(
     (routeKey: string, routeParams?: Record<string, unknown>) => {

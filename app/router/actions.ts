@@ -104,11 +104,15 @@ export function navigate({
 export function pop({
   context,
   explicitStackName,
+  key,
 }: {
   context?: NavigationContext;
   explicitStackName?: string;
+  /** Pop only this entry, and only while it is the top one. */
+  key?: string;
 }): RouterAction {
-  return {type: POP, stackName: explicitStackName || context?.stackName || ''};
+  const stackName = explicitStackName || context?.stackName || '';
+  return key === undefined ? {type: POP, stackName} : {type: POP, stackName, key};
 }
 
 export function reset({

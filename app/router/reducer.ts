@@ -48,6 +48,8 @@ export interface RouterAction extends Action {
   type: RouterActionType;
   stackName: string;
   state?: RouteInstance;
+  /** POP: only when the top entry has this key; a screen that has gone pops nothing. */
+  key?: string;
 }
 
 export type StackReducerFn = (state: StackState | undefined, action: Action) => StackState;
@@ -96,6 +98,9 @@ export function StackReducer({
       }
       case POP: {
         if (state.index === 0 || state.routes.length <= 1) {
+          return state;
+        }
+        if (typeof action.key === 'string' && topEntry(state)?.key !== action.key) {
           return state;
         }
         const routes = state.routes.slice(0, -1);

@@ -19,7 +19,8 @@ export interface RouterContextValue extends AppContextValue {
 
 export interface StackContextValue extends RouterContextValue {
   stackName: string;
-  pop(): void;
+  /** Removes the top entry; given an entry key, only while that entry is the top one. */
+  pop(key?: string): void;
   navigate(routeKey: string, routeParams?: Record<string, unknown>): void;
   setHorizontalScroll<T>(ref: T): T;
   unsetHorizontalScroll(): null;

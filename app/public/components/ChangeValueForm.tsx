@@ -3,17 +3,18 @@ import type {MessageDescriptor} from 'react-intl';
 import {View, type ImageSourcePropType, type KeyboardTypeOptions} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {Button} from '../../core/components/Button';
-import {Header, type HeaderSceneProps} from '../../core/components/Header';
+import {Header} from '../../core/components/Header';
 import {SpinnerView} from '../../core/components/SpinnerView';
 import {TextInput} from '../../core/components/TextInput';
 import {coreMessages} from '../../core/messages';
 import {hasErrorCode} from '../../core/types';
 import type {RequestThunk} from '../../core/api';
 import type {TokenGrant} from '../../core/types';
+import type {SceneProps} from '../../router/contexts';
 import {useSceneTools} from '../useSceneTools';
 
 export interface ChangeValueFormProps {
-  sceneProps: HeaderSceneProps;
+  sceneProps: SceneProps;
   testID: string;
   title: MessageDescriptor;
   placeholder: MessageDescriptor;
@@ -60,7 +61,8 @@ export function ChangeValueForm({
     setLoading(true);
     void tools.run(request(sent), {
       // The activation screen shows the new value when it gains the focus again.
-      done: () => tools.pop(),
+      // Only this screen: a member who went back meanwhile keeps the screen below.
+      done: () => tools.pop(sceneProps.scene.key),
       failed: error => {
         if (hasErrorCode(error, inUseCode)) {
           tools.alert(inUse, {[inUseValue]: sent});

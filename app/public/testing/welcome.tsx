@@ -65,7 +65,7 @@ export function outsideStack(store: AppStore): StackContextValue {
     setScene: jest.fn(),
     registerStackCallback: jest.fn(),
     stackName: 'outside',
-    pop: () => store.dispatch(pop({context})),
+    pop: key => store.dispatch(pop({context, key})),
     navigate: (routeKey, routeParams) =>
       store.dispatch(navigate({context, routeKey, routeParams, rootStack: 'outside'})),
     setHorizontalScroll: <T,>(ref: T): T => ref,

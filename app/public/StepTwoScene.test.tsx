@@ -4,6 +4,7 @@ import {IntlProvider} from 'react-intl';
 import {StyledMultiSlider} from '../core/components/StyledMultiSlider';
 import {buildStyles} from '../core/theme';
 import {logEvent} from '../core/attribution';
+import {pop} from '../router/actions';
 import {IdealPartner, type IdealPartnerProps} from './components/IdealPartner';
 import {buttonDisabled, fillForm, renderOutsideRoute} from './testing/registration';
 import {
@@ -277,6 +278,36 @@ describe('registration step two', () => {
     await settle();
     expect(alerts(store)).toEqual(['Check your internet connection and try again.']);
     expect(outsideRoutes(store).at(-2)).toBe('public/register_step_two');
+  });
+
+  it('back to step one and forward to a new step two, "Next" goes on with the account made', async () => {
+    let profileAnswers = 0;
+    const {store, calls} = await stepTwo(
+      {
+        'POST accounts': grant('10'),
+        'GET profile': () => (++profileAnswers === 1 ? 'network' : PROFILE),
+      },
+      {...FORM, lookingForSex: 1},
+    );
+    fireEvent.press(screen.getByTestId('stepTwoNext'));
+    await settle();
+    expect(alerts(store)).toEqual(['Check your internet connection and try again.']);
+    // The alert closed, back to step one, then "Next" there opens a new step two.
+    screen.unmount();
+    act(() => {
+      store.dispatch(pop({explicitStackName: 'outside'}));
+      store.dispatch(pop({explicitStackName: 'outside'}));
+    });
+    renderOutsideRoute(store, 'public/register_step_two');
+    fireEvent.press(screen.getByTestId('stepTwoNext'));
+    await settle();
+    expect(calls.filter(call => call.path === 'accounts')).toHaveLength(1);
+    expect(alerts(store)).toEqual([]);
+    expect(outsideRoutes(store)).toEqual([
+      'public/main',
+      'public/register_step_two',
+      'public/register_activate_account',
+    ]);
   });
 
   it('after a failed profile load, "Next" loads the profile again without creating a second account', async () => {

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {defineMessages} from 'react-intl';
 import {View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
@@ -9,7 +9,7 @@ import {SpinnerView} from '../core/components/SpinnerView';
 import type {SceneComponentProps} from '../router/contexts';
 import {updateRegisterForm} from './actions';
 import {IdealPartner} from './components/IdealPartner';
-import {registerAccount, type Registration} from './registerFlow';
+import {registerAccount} from './registerFlow';
 import {useSceneTools} from './useSceneTools';
 import {registerFormSelector} from './selectors';
 
@@ -24,19 +24,15 @@ export function StepTwoScene({sceneProps}: SceneComponentProps): React.JSX.Eleme
   const {intl, dispatch} = tools;
   const form = useSelector(registerFormSelector);
   const [loading, setLoading] = useState(false);
-  const registration = useRef<Registration>({grant: null});
 
   const next = (): void => {
-    void registerAccount(
-      {
-        dispatch,
-        getState: tools.getState,
-        navigate: tools.navigate,
-        alert: tools.alert,
-        setLoading: tools.whileShown(setLoading),
-      },
-      registration.current,
-    );
+    void registerAccount({
+      dispatch,
+      getState: tools.getState,
+      navigate: tools.navigate,
+      alert: tools.alert,
+      setLoading: tools.whileShown(setLoading),
+    });
   };
 
   return (

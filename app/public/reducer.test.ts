@@ -11,7 +11,7 @@ function update(name: string, value: unknown): Action {
 }
 
 function withForm(fields: Partial<RegisterForm>): OutsideState {
-  return {registerForm: {...INITIAL_STATE.registerForm, ...fields}};
+  return {...INITIAL_STATE, registerForm: {...INITIAL_STATE.registerForm, ...fields}};
 }
 
 function reduce(state: OutsideState, ...actions: Action[]): OutsideState {
@@ -180,5 +180,19 @@ describe('logout', () => {
     const after = authReducer(filled, {type: LOGOUT});
     expect(after).toEqual(INITIAL_STATE);
     expect(Object.keys(after.registerForm)).not.toContain('phone');
+  });
+});
+
+describe('the account registration created', () => {
+  it('keeps the member status of the grant without its tokens until logout', () => {
+    const grant = {access_token: 'a', refresh_token: 'r', expires_in: 60, memberstatus: '10'};
+    const created = reduce(
+      withForm({username: 'anna'}),
+      {type: '@core/register_FULFILLED', payload: grant},
+      update('lookingForSex', 1),
+    );
+    expect(created.createdAccount).toEqual({memberstatus: '10'});
+    expect(JSON.stringify(created)).not.toContain('"r"');
+    expect(authReducer(created, {type: LOGOUT})).toEqual(INITIAL_STATE);
   });
 });

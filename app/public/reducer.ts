@@ -1,7 +1,9 @@
-import {LOGOUT} from '../core/actionTypes';
-import type {Action} from '../core/types';
+import {LOGOUT, REGISTER} from '../core/actionTypes';
+import type {Action, TokenGrant} from '../core/types';
 import {UPDATE_REGISTER_FORM} from './actionTypes';
 import {ageFromBirthday, maxAgeFromAge, minAgeFromAge} from './age';
+
+const REGISTERED = `${REGISTER}_FULFILLED`;
 
 export {MIN_AGE, MAX_AGE, MAX_VISIBLE_AGE, adjustedMinAge, adjustedMaxAge} from './age';
 
@@ -26,8 +28,18 @@ export interface RegisterForm {
   [field: string]: unknown;
 }
 
+/**
+ * The account registration created from the form, without its tokens (the sign-in state holds
+ * them): a second "Next" after a failure further on must not create a second account.
+ */
+export interface CreatedAccount {
+  memberstatus: TokenGrant['memberstatus'];
+}
+
 export interface OutsideState {
   registerForm: RegisterForm;
+  /** Set once registration has created the account, until logout. */
+  createdAccount: CreatedAccount | null;
 }
 
 export interface RegisterFormUpdate {
@@ -49,7 +61,7 @@ const INITIAL_FORM: RegisterForm = {
   appleAuthCode: null,
 };
 
-export const INITIAL_STATE: OutsideState = {registerForm: INITIAL_FORM};
+export const INITIAL_STATE: OutsideState = {registerForm: INITIAL_FORM, createdAccount: null};
 
 function readUpdate(payload: unknown): RegisterFormUpdate | null {
   if (typeof payload !== 'object' || payload === null) {
@@ -91,6 +103,10 @@ function applySideRule(form: RegisterForm, name: string, value: unknown): void {
 export function authReducer(state: OutsideState = INITIAL_STATE, action: Action): OutsideState {
   if (action.type === LOGOUT) {
     return INITIAL_STATE;
+  }
+  if (action.type === REGISTERED) {
+    const grant = action.payload as Partial<TokenGrant> | null | undefined;
+    return {...state, createdAccount: {memberstatus: grant?.memberstatus ?? null}};
   }
   if (action.type !== UPDATE_REGISTER_FORM) {
     return state;

@@ -54,11 +54,6 @@ export interface RegisterFlowContext {
   setLoading(loading: boolean): void;
 }
 
-/** The grant of an account this screen has created already, kept across presses of "Next". */
-export interface Registration {
-  grant: Fulfilment<TokenGrant> | null;
-}
-
 function codesOf(error: unknown): (string | null)[] {
   return isApiError(error) ? error.errors : [];
 }
@@ -95,26 +90,24 @@ function failed(context: RegisterFlowContext, method: RegistrationMethod, error:
 }
 
 /**
- * Registers the form's account, unless `registration` holds one made already, then loads the
- * profile and opens activation or step three. Never rejects.
+ * Registers the form's account, unless the form has created one already (a retry after a failed
+ * profile load, also from a new step two after going back), then loads the profile and opens
+ * activation or step three. Never rejects.
  */
-export async function registerAccount(
-  context: RegisterFlowContext,
-  registration: Registration,
-): Promise<void> {
+export async function registerAccount(context: RegisterFlowContext): Promise<void> {
   context.setLoading(true);
-  const {registerForm: form} = context.getState().outside;
+  const {registerForm: form, createdAccount} = context.getState().outside;
   const method = registrationMethod(form);
-  let grant = registration.grant;
-  if (grant === null) {
+  let account: Pick<Fulfilment<Partial<TokenGrant>>, 'value'>;
+  if (createdAccount !== null) {
+    account = {value: createdAccount};
+  } else {
     try {
-      grant = await context.dispatch(register(form, context.getState().core.deviceId));
+      account = await context.dispatch(register(form, context.getState().core.deviceId));
     } catch (error) {
       failed(context, method, error);
       return;
     }
-    // The account exists now: a retry after a failed profile load must not create it again.
-    registration.grant = grant;
     analytics.trackEvent('sign_up', {sign_up_method: method});
     logEvent('af_complete_registration', {af_registration_method: method});
   }
@@ -125,5 +118,5 @@ export async function registerAccount(
     failed(context, method, error);
     return;
   }
-  context.navigate(emailIsConfirmedFromToken(grant) ? STEP_THREE_ROUTE : ACTIVATION_ROUTE);
+  context.navigate(emailIsConfirmedFromToken(account) ? STEP_THREE_ROUTE : ACTIVATION_ROUTE);
 }

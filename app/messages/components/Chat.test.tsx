@@ -230,6 +230,68 @@ describe('sending', () => {
     }
   });
 
+  describe('a send that times out', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const arrives = (dispatch: (action: object) => unknown, fields: Partial<ChatMessage>) =>
+      act(() => {
+        dispatch({
+          type: '@messages/load_new_messages_FULFILLED',
+          payload: {otherMemberId: 'anna', messages: [msg(2, fields)]},
+        });
+      });
+    const timeOut = () => act(async () => jest.advanceTimersByTime(10000));
+
+    it.each<[string, boolean]>([
+      ['times out, then its message comes in: the field empties', false],
+      ['its message comes in first, then it times out: no alert, the field empties', true],
+    ])('%s', async (_label, landsFirst) => {
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+      const {dispatch, stack} = setup(
+        {messages: [msg(1)]},
+        {script: {'POST chat': () => new Promise(() => undefined)}},
+      );
+      await settle();
+      const input = () => screen.getByTestId('messageInput');
+      fireEvent.changeText(input(), 'Hej ');
+      fireEvent.press(screen.getByTestId('sendButton'));
+      // Her own "Hej" is no sign that the member's went out.
+      arrives(dispatch, {id: 5, text: 'Hej', outgoing: false});
+      expect(input().props.value).toBe('Hej ');
+      if (landsFirst) {
+        arrives(dispatch, {id: 6, text: 'Hej', outgoing: true});
+      }
+      await timeOut();
+      await settle();
+      if (landsFirst) {
+        expect(stack.navigate).not.toHaveBeenCalled();
+      } else {
+        expect(stack.navigate).toHaveBeenCalledWith('public/alert', {
+          message: 'Unable to send message',
+        });
+        expect(input().props.value).toBe('Hej ');
+        arrives(dispatch, {id: 6, text: 'Hej', outgoing: true});
+      }
+      expect(input().props.value).toBe('');
+    });
+
+    it('a late message leaves a field the member has changed since', async () => {
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+      const {dispatch} = setup(
+        {messages: [msg(1)]},
+        {script: {'POST chat': () => new Promise(() => undefined)}},
+      );
+      await settle();
+      fireEvent.changeText(screen.getByTestId('messageInput'), 'Hej');
+      fireEvent.press(screen.getByTestId('sendButton'));
+      await timeOut();
+      await settle();
+      fireEvent.changeText(screen.getByTestId('messageInput'), 'Hej då');
+      arrives(dispatch, {id: 6, text: 'Hej', outgoing: true});
+      expect(screen.getByTestId('messageInput').props.value).toBe('Hej då');
+    });
+  });
+
   it('a GIF goes out as its address and leaves the typed draft alone', async () => {
     mockGifKey = 'abcdefgh12345678';
     const gif = {url: 'https://media.giphy.com/media/a/100.gif', width: '120'};

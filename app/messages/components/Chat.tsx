@@ -85,6 +85,28 @@ function errorCodesOf(error: unknown): (string | null)[] {
   return isApiError(error) ? error.errors : [];
 }
 
+/** A send that timed out: the service may have taken it all the same. */
+interface LateSend {
+  /** The text that went out. */
+  message: string;
+  /** The field's text when it went out; null for a GIF, which leaves the field alone. */
+  draft: string | null;
+  /** The ids shown when it went out, and the newest sent date among them. */
+  known: Set<string>;
+  after: string;
+}
+
+/** Whether the message of a timed-out send has come in since. */
+function hasLanded(list: ShownMessage[], late: LateSend): boolean {
+  return list.some(
+    message =>
+      message.outgoing &&
+      message.text === late.message &&
+      message.sentDate > late.after &&
+      !late.known.has(keyOf(message)),
+  );
+}
+
 /** One conversation: its messages, paging, the input with GIF search, typing and read marks. */
 export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
   const intl = useIntl();
@@ -155,12 +177,37 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A timed-out send that shows up later takes its text out of the field, so that the member
+  // does not send it a second time.
+  const lateSends = useRef<LateSend[]>([]);
+  const clearDraft = useCallback((draft: string | null) => {
+    if (draft !== null) {
+      setMessageInFlight(field => (field === draft ? '' : field));
+    }
+  }, []);
+  useEffect(() => {
+    lateSends.current = lateSends.current.filter(late => {
+      if (!hasLanded(shown, late)) {
+        return true;
+      }
+      clearDraft(late.draft);
+      return false;
+    });
+  }, [shown, clearDraft]);
+
   const sendMessage = useCallback(
     (text: string, isGif: boolean) => {
       const message = text.trim();
       if (message === '') {
         return;
       }
+      const before = current.current.shown;
+      const late: LateSend = {
+        message,
+        draft: isGif ? null : text,
+        known: new Set(before.map(keyOf)),
+        after: before[0]?.sentDate ?? '',
+      };
       setSendDisabled(true);
       const sending = dispatch(send(profileId, message));
       analytics.trackEvent('send_chat');
@@ -182,6 +229,14 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
           }
           setSendDisabled(false);
           const codes = errorCodesOf(error);
+          if (codes.includes('api-timeout')) {
+            // It may already have come in while the answer was awaited: then it was sent.
+            if (hasLanded(current.current.shown, late)) {
+              clearDraft(late.draft);
+              return;
+            }
+            lateSends.current.push(late);
+          }
           const {stack: screens, intl: formatter} = current.current;
           let alert: string;
           if (codes.includes('member-blocked')) {
@@ -202,7 +257,7 @@ export function Chat({profileId, ref}: ChatProps): React.JSX.Element {
         },
       );
     },
-    [dispatch, profileId],
+    [clearDraft, dispatch, profileId],
   );
 
   const renderItem = useCallback(

@@ -89,6 +89,13 @@ describe('the Android list dialog over the picker package', () => {
     expect(shown()!.selectedValue).toBe('2');
   });
 
+  it('asks for the dialog once, however often the picker is laid out', () => {
+    const {view, open} = setUp();
+    open();
+    act(() => view.UNSAFE_root.findByProps({collapsable: false}).props.onLayout());
+    expect(mockPicker.focus).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the first entry when the selected id is none of them', () => {
     const {open} = setUp();
     open('Blue');

@@ -67,6 +67,8 @@ interface HostState {
 export class ListDialogHost extends React.Component<{dialog?: PickerListDialog}, HostState> {
   state: HostState = {request: null};
   private picker = React.createRef<Picker<string>>();
+  /** The request whose dialog was asked for: a later layout pass must not open it again. */
+  private openedId = 0;
   private readonly host: Host = {show: request => this.setState({request})};
 
   private get dialog(): PickerListDialog {
@@ -83,6 +85,10 @@ export class ListDialogHost extends React.Component<{dialog?: PickerListDialog},
 
   // The dialog command needs the native view: it goes once the new picker has its layout.
   private openDialog(request: Request): void {
+    if (this.openedId === request.id) {
+      return;
+    }
+    this.openedId = request.id;
     try {
       this.picker.current?.focus();
     } catch {

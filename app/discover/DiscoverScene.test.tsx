@@ -323,17 +323,25 @@ describe('the discover feed', () => {
     expect(shownIds()).toContain('d9');
   });
 
-  it('moves the search cursor on with a page that adds no search row', async () => {
-    const feed = await mountFeed();
-    await feed.answer(FEED, 200, page(['a', 'b', 'c'], ['x']));
-    await endReached();
-    // Every search item of the second page stands in the feed already, as a discover row.
-    const second = page(['d'], ['a', 'b', 'c']);
-    await feed.answer(FEED, 200, second);
-    await endReached();
-    const [third] = feed.open(FEED);
-    expect(third.query.get('before')).toBe(second.searchItems[2].lastOnline);
-  });
+  it.each<[string, string[], boolean]>([
+    ['adds a discover row, on reaching the end', ['d'], true],
+    ['adds nobody, at once', [], false],
+  ])(
+    'moves the search cursor on with a page whose search members are all listed, and that %s',
+    async (_label, discover, scrolls) => {
+      const feed = await mountFeed();
+      await feed.answer(FEED, 200, page(['a', 'b', 'c'], ['x']));
+      await endReached();
+      // Every search item of the second page stands in the feed already, as a discover row.
+      const second = page(discover, ['a', 'b', 'c']);
+      await feed.answer(FEED, 200, second);
+      if (scrolls) {
+        await endReached();
+      }
+      const [third] = feed.open(FEED);
+      expect(third.query.get('before')).toBe(second.searchItems[2].lastOnline);
+    },
+  );
 
   it('reloads a changed filter while paused, with no list to scroll', async () => {
     const feed = await mountFeed({memberStatus: 7});

@@ -204,7 +204,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
     return runDiscover();
   }, [runDiscover, setAdPause]);
 
-  const loadMoreProfiles = useCallback(() => {
+  const loadMoreProfiles = useCallback((): Promise<unknown> => {
     const state = store.getState();
     const rows = discoverResultsSelector(state) ?? [];
     if (!mayLoadMore(rows.length, hasMoreDiscoverSelector(state), currentAdPause())) {
@@ -217,8 +217,20 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
       lastDiscoverSearch.current,
       Date.now(),
     );
-    return runDiscover(paging);
+    return runDiscover(paging).then(() => {
+      const after = store.getState();
+      const next = discoverResultsSelector(after);
+      // A page that moved the cursor on but added nobody leaves the list as long as it was, and
+      // the list reports its end only once it has grown: the next page is asked for at once.
+      const addedNobody =
+        shownListSelector(after) === shownListSelector(state) &&
+        next !== rows &&
+        next?.length === rows.length;
+      return addedNobody ? loadMoreProfilesNow.current() : undefined;
+    });
   }, [currentAdPause, runDiscover, store]);
+  const loadMoreProfilesNow = useRef(loadMoreProfiles);
+  loadMoreProfilesNow.current = loadMoreProfiles;
 
   const refresh = useCallback(() => {
     const state = store.getState();

@@ -231,6 +231,30 @@ describe('failures and retries', () => {
     expect(database.signIns).toEqual(['custom-1', 'custom-2', 'custom-3']);
   });
 
+  it('asks for a new token when the service refuses the old one on a reconnection', async () => {
+    let fetched = 0;
+    script({[TOKEN_PATH]: () => ({status: 200, body: {token: `custom-${++fetched}`}})});
+    const {store} = await listen();
+    expect(database.subscriptionCount(`${ME}/chat`)).toBe(3);
+    // The socket came back and the service refused the sign-in it had: the listens end.
+    await act(async () => {
+      for (const child of ['happenings', 'happeningsViewed', 'chat', 'chatViewed']) {
+        database.failSubscriptions(
+          `${ME}/${child}`,
+          new RealtimeError('auth/invalid-custom-token', 'TOKEN_EXPIRED'),
+        );
+      }
+    });
+    await settle();
+    expect(database.signIns).toEqual(['custom-1', 'custom-2']);
+    expect(database.subscriptionCount(`${ME}/chat`)).toBe(3);
+    expect(reporting.reports.map(r => r.errorClass)).not.toContain('Firebase init');
+    // Live again: a new conversation entry loads it.
+    await serverSet(`${ME}/chat/bo`, T3);
+    expect(paths().filter(path => path.startsWith('GET chat'))).toHaveLength(2);
+    expect(store.getState().core.firebaseToken).toBe('custom-2');
+  });
+
   it('reports any other failure and tries the same connection again 10 s later', async () => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
     database.signInAnswer = new RealtimeError('database/unavailable', 'Service unavailable');

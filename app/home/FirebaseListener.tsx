@@ -11,6 +11,7 @@ import type {AppDispatch} from '../core/store';
 import {hasConversationList, loadConversations} from '../messages';
 import {
   getRealtimeDatabase,
+  type RealtimeError,
   type RealtimeHandler,
   type RealtimeReference,
 } from '../platform/realtime';
@@ -183,39 +184,55 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
           return;
         }
         this.tokenRefused = false;
-        this.subscribe(database.ref(userId));
+        this.subscribe(database.ref(userId), token, userId);
         settleWaiters(true);
       },
       (error: unknown) => {
         if (this.stopped || attempt !== this.attempt) {
           return;
         }
-        settleWaiters(false);
-        const message = messageOf(error);
-        if (message !== null && TOKEN_ERRORS.includes(message)) {
-          client.leaveBreadcrumb('Firebase token expired', {message});
-          // A service that refuses every new token is asked again at the retry pace, not in a loop.
-          if (this.tokenRefused) {
-            this.tokenRetry = setTimeout(() => this.fetchToken(), RETRY_DELAY);
-          } else {
-            this.tokenRefused = true;
-            this.fetchToken();
-          }
-          return;
-        }
-        report('Firebase init', error as object);
-        this.connectRetry = setTimeout(() => {
-          this.connectRetry = null;
-          this.connect(token, userId);
-        }, RETRY_DELAY);
+        this.failed(error, token, userId);
       },
     );
   }
 
-  private subscribe(node: RealtimeReference): void {
+  /** A connection attempt failed, or a live connection was lost. */
+  private failed(error: unknown, token: string, userId: string): void {
+    settleWaiters(false);
+    const message = messageOf(error);
+    if (message !== null && TOKEN_ERRORS.includes(message)) {
+      client.leaveBreadcrumb('Firebase token expired', {message});
+      // A service that refuses every new token is asked again at the retry pace, not in a loop.
+      if (this.tokenRefused) {
+        this.tokenRetry = setTimeout(() => this.fetchToken(), RETRY_DELAY);
+      } else {
+        this.tokenRefused = true;
+        this.fetchToken();
+      }
+      return;
+    }
+    report('Firebase init', error as object);
+    this.connectRetry = setTimeout(() => {
+      this.connectRetry = null;
+      this.connect(token, userId);
+    }, RETRY_DELAY);
+  }
+
+  private subscribe(node: RealtimeReference, token: string, userId: string): void {
     this.node = node;
+    // The service ends the listens it no longer grants, as when it refuses the old sign-in on
+    // a reconnection: the node is listened to again under a new sign-in.
+    const lost = (error: RealtimeError) => {
+      if (this.stopped || this.node !== node) {
+        return;
+      }
+      this.disconnect(false);
+      // The next token connects even when the service hands out the same one again.
+      this.connectedWith = {token: null, userId: null};
+      this.failed(error, token, userId);
+    };
     for (const {child, event, handler} of this.watches) {
-      node.child(child).on(event, handler);
+      node.child(child).on(event, handler, lost);
     }
     setConnectedNode(node);
   }

@@ -65,7 +65,7 @@ class WebRealtime implements RealtimeDatabase {
     this.socket = new JsonSocket(url, factory, {
       onOpen: () => {
         if (this.token !== null) {
-          this.socket.send({op: 'auth', token: this.token});
+          this.restoreSignIn(this.token);
         }
         this.hub.paths().forEach(path => this.listen(path));
       },
@@ -86,6 +86,19 @@ class WebRealtime implements RealtimeDatabase {
 
   ref(path = ''): RealtimeReference {
     return createReference(this.host, splitPath(path));
+  }
+
+  // The service may refuse the old sign-in on a new connection (an expired token): then every
+  // subscription ends with its answer, so that their owners sign in anew.
+  private restoreSignIn(token: string): void {
+    this.call({op: 'auth', token}).catch((error: unknown) => {
+      const refusal = asRealtimeError(error);
+      if (refusal.code === 'database/disconnected' || this.token !== token) {
+        return;
+      }
+      this.token = null;
+      this.hub.paths().forEach(path => this.hub.fail(path, refusal));
+    });
   }
 
   private async call(message: JsonRecord): Promise<JsonRecord> {

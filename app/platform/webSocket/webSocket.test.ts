@@ -111,6 +111,48 @@ describe('the browser client after a dropped connection', () => {
     ]);
   });
 
+  it('ends the subscriptions with the refusal when the old sign-in is refused after a drop', async () => {
+    const sockets: FakeSocket[] = [];
+    const db = createDefaultRealtime({apiBase: 'http://localhost:4010'}, () => {
+      const socket = new FakeSocket();
+      sockets.push(socket);
+      return socket;
+    });
+    const signIn = db.signInWithCustomToken('custom');
+    sockets[0].open();
+    sockets[0].answerAll();
+    await signIn;
+    const errors: string[] = [];
+    db.ref('m1/chat').on(
+      'child_added',
+      () => {},
+      error => errors.push(error.message),
+    );
+    sockets[0].answerAll();
+
+    sockets[0].drop();
+    jest.advanceTimersByTime(500);
+    sockets[1].open();
+    const [auth, listen] = sockets[1].sent.splice(0);
+    sockets[1].receive({
+      id: auth.id,
+      error: {code: 'auth/invalid-custom-token', message: 'TOKEN_EXPIRED'},
+    });
+    sockets[1].receive({id: listen.id, error: {code: 'database/permission-denied', message: 'No'}});
+    await settle();
+    expect(errors).toEqual(['TOKEN_EXPIRED']);
+
+    // A new sign-in and a new listen go through on the same connection.
+    const again = db.signInWithCustomToken('custom-2');
+    db.ref('m1/chat').on('child_added', () => {});
+    expect(sockets[1].sent.map(({op, token}) => ({op, token}))).toEqual([
+      {op: 'auth', token: 'custom-2'},
+      {op: 'listen', token: undefined},
+    ]);
+    sockets[1].answerAll();
+    await again;
+  });
+
   it('ends the subscriptions of a path the service refuses or cancels', async () => {
     const socket = new FakeSocket();
     const db = createDefaultRealtime({apiBase: 'http://localhost:4010'}, () => socket);

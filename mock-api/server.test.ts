@@ -747,3 +747,39 @@ describe('rejected user name', () => {
     expect((await login()).membernamestatus).toBe('1');
   });
 });
+
+describe('account settings', () => {
+  it('logs in with a changed password only, and a paused account stays paused at login', async () => {
+    const grant = await login();
+    const auth = bearer(grant.access_token);
+    const changed = await call('POST', '/accounts/changepassword', {
+      ...auth,
+      body: {oldPassword: DEMO_PASSWORD, newPassword: 'nytt123'},
+    });
+    expect(changed.status).toBe(200);
+    expect((await passwordGrant(DEMO_EMAIL)).status).toBe(400);
+    const again = await passwordGrant(DEMO_EMAIL, 'nytt123');
+    expect(again.status).toBe(200);
+
+    const paused = await call('POST', '/accounts/pause', bearer((again.body as Json).access_token));
+    expect((paused.body as Json).memberstatus).toBe('7');
+    expect(((await passwordGrant(DEMO_EMAIL, 'nytt123')).body as Json).memberstatus).toBe('7');
+  });
+
+  it('deletes an account so that neither its password nor its tokens open it again', async () => {
+    const grant = await login();
+    const auth = bearer(grant.access_token);
+    expect((await call('DELETE', '/accounts', auth)).status).toBe(200);
+    expect((await passwordGrant(DEMO_EMAIL)).body).toEqual({error: 'invalid_grant'});
+    expect((await call('GET', '/profile', auth)).status).toBe(401);
+    const renewal = await call('POST', '/token', {
+      body: form({grant_type: 'refresh_token', refresh_token: String(grant.refresh_token)}),
+    });
+    expect(renewal.status).toBe(400);
+  });
+
+  it('answers the settings routes only to a signed-in member', async () => {
+    expect((await call('GET', '/notifications/settings')).status).toBe(401);
+    expect((await call('DELETE', '/accounts')).status).toBe(401);
+  });
+});

@@ -12,6 +12,7 @@ import {
   isValidPhone,
   isValidUsername,
 } from '../app/public/validators';
+import {AccountSettings} from './account';
 import {ChatService} from './chat';
 import {Discovery, generateMembers} from './discovery';
 import {MemberSearch} from './search';
@@ -134,6 +135,10 @@ class MockService {
   private refusals = new Set<string>();
   private members = new MemberProfiles(() => undefined);
   readonly chat: ChatService;
+  private account = new AccountSettings({
+    grant: account => this.grant(account),
+    remove: account => this.forget(account),
+  });
   maintenance = false;
   gifBase = '';
 
@@ -178,6 +183,24 @@ class MockService {
     this.realtime.reset();
     this.push.reset();
     this.chat.reset();
+    this.account.reset();
+  }
+
+  /** A deleted account: nothing of it logs in or answers again. */
+  private forget(account: DemoAccount): void {
+    const {memberId} = account;
+    this.fixture.accounts = this.fixture.accounts.filter(candidate => candidate !== account);
+    delete this.fixture.profiles[memberId];
+    for (const [token, session] of this.sessions) {
+      if (session.memberId === memberId) {
+        this.sessions.delete(token);
+      }
+    }
+    for (const [token, owner] of this.refreshTokens) {
+      if (owner === memberId) {
+        this.refreshTokens.delete(token);
+      }
+    }
   }
 
   /** A member as lists carry it: a listed member, or an account's own profile. */
@@ -219,6 +242,14 @@ class MockService {
     const signUp = this.signUp(req, route);
     if (signUp) {
       return signUp;
+    }
+    const settings = this.account.handle(
+      route,
+      () => this.member(req),
+      () => jsonBody(req),
+    );
+    if (settings) {
+      return settings;
     }
     switch (route) {
       case 'GET items':

@@ -1,10 +1,20 @@
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Linking} from 'react-native';
+import * as Keychain from 'react-native-keychain';
+import {createDeviceEngine, createRootStore} from '../appStore';
+import {storageSave} from '../core/actions';
 import AppConfig from '../core/config/AppConfig';
+import {STORAGE_KEY} from '../core/store/engine';
+import {secureStorage} from '../platform/secureStorage';
 import {setAnalyticsBackend} from '../platform/analytics';
 import {MemoryAnalytics} from '../platform/analytics/memory';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
+import {BLOCKED_MEMBERS} from '../members/actionTypes';
+import {INITIAL_STATE as profileInitial} from '../members/reducer';
+import PlaceholderScene from '../router/PlaceholderScene';
+import {createRouteRegistry} from '../routes';
 import {
   deferredReply,
   renderWithProviders,
@@ -14,6 +24,8 @@ import {
   stackValue,
   type ApiScript,
 } from '../testing';
+import {LOAD_NOTIFICATION_SETTINGS} from './actionTypes';
+import {INITIAL_STATE as meInitial} from './reducer';
 import {SettingsScene} from './SettingsScene';
 
 // A build whose phone activation each test chooses.
@@ -96,5 +108,133 @@ describe('the settings menu', () => {
     expect(store.getState().core.isLoggedIn).toBe(false);
     expect(reports.breadcrumbs.map(crumb => crumb.message)).toContain('logout() SettingsScene');
     expect(events.events).toContainEqual({name: 'logout', params: {type: 'manual'}});
+  });
+});
+
+describe('the rows of the settings menu', () => {
+  // Verification by selfie is built with the photo screens.
+  const LATER = new Set(['me/verifyaccount']);
+
+  it('open a screen of their own, each on the stack its route asks for', async () => {
+    const {stack} = await renderMenu(
+      {'GET accounts/activationmethod': {status: 200, body: {email: true, phone: true}}},
+      true,
+    );
+    await settle();
+    const registry = createRouteRegistry();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const rows = screen
+      .getAllByRole('button')
+      .filter(
+        row => /^settings/.test(row.props.testID ?? '') && row.props.testID !== 'settingsLogOut',
+      );
+    const opened: string[] = [];
+    for (const row of rows) {
+      (stack.navigate as jest.Mock).mockClear();
+      fireEvent.press(row);
+      const [route] = (stack.navigate as jest.Mock).mock.calls[0] ?? [];
+      if (typeof route === 'string') {
+        opened.push(route);
+        if (LATER.has(route)) {
+          continue;
+        }
+        const record = registry.getRouteByKey(route);
+        expect([route, record?.sceneComponent]).not.toEqual([route, PlaceholderScene]);
+        expect(record?.sceneComponent).toBeTruthy();
+      }
+    }
+    expect(opened.filter(route => LATER.has(route))).toEqual(['me/verifyaccount']);
+    expect(opened).toEqual([
+      'me/idealpartner',
+      'me/verifyaccount',
+      'me/notifications',
+      'me/restrictmessaging',
+      'me/private_photo_access',
+      'me/blocked_users',
+      'me/changeemail',
+      'me/changephone',
+      'me/changepassword',
+      'me/pause_account',
+      'me/delete_account',
+      'me/terms',
+    ]);
+    expect(open).toHaveBeenCalledWith(AppConfig.supportUrl);
+    expect(registry.getRouteByKey('me/terms')).toMatchObject({
+      type: 'modal',
+      disableGestures: true,
+    });
+  });
+});
+
+describe('logging out from the settings', () => {
+  it('leaves nothing of the member in the saved state or the secure storage', async () => {
+    config.phoneActivation = false;
+    // What a phone holds for a signed-in member: the saved text and the tokens beside it.
+    const storage = new Map<string, string>([
+      [
+        STORAGE_KEY,
+        JSON.stringify({
+          core: {
+            isLoggedIn: true,
+            appVersion: AppConfig.version,
+            auth: {expires: Date.now() + 3600000, memberStatus: 1},
+            profile: {id: 'me-1', name: 'Maja', district: 'Umeå'},
+          },
+        }),
+      ],
+    ]);
+    await secureStorage.setTokens(STORAGE_KEY, {
+      accessToken: 'secret-access',
+      refreshToken: 'secret-refresh',
+    });
+    const engine = createDeviceEngine({
+      storage: {
+        getItem: async key => storage.get(key) ?? null,
+        setItem: async (key, value) => {
+          storage.set(key, value);
+        },
+      },
+    });
+    const store = createRootStore({engine});
+    await settle();
+    expect(store.getState().core.isLoggedIn).toBe(true);
+    // The member's own data as the app holds it while logged in.
+    await act(async () => {
+      store.dispatch({type: `${LOAD_NOTIFICATION_SETTINGS}_FULFILLED`, payload: {messages: 1}});
+      store.dispatch({
+        type: `${BLOCKED_MEMBERS}_FULFILLED`,
+        payload: [{id: 'blocked-7', name: 'Bosse'}],
+      });
+      store.dispatch(storageSave());
+    });
+    await settle();
+    expect(storage.get(STORAGE_KEY)).toContain('Bosse');
+    expect(await Keychain.getGenericPassword({service: STORAGE_KEY})).toBeTruthy();
+
+    scriptApi({});
+    renderWithProviders(
+      <SettingsScene stackName="me" sceneProps={{scene: {index: 1} as never, scenes: []}} />,
+      {store, stack: stackValue({stackName: 'me'})},
+    );
+    fireEvent.press(screen.getByText('Log out'));
+    await settle();
+
+    const text = storage.get(STORAGE_KEY) ?? '';
+    for (const trace of [
+      'me-1',
+      'Maja',
+      'Umeå',
+      'Bosse',
+      'blocked-7',
+      'secret-access',
+      'secret-refresh',
+    ]) {
+      expect(text).not.toContain(trace);
+    }
+    expect(await Keychain.getGenericPassword({service: STORAGE_KEY})).toBe(false);
+    const state = store.getState();
+    expect(state.core).toMatchObject({isLoggedIn: false, profile: null});
+    expect(state.me).toEqual(meInitial);
+    expect(state.profile).toEqual(profileInitial);
   });
 });

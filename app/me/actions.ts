@@ -1,6 +1,6 @@
 // The own area's requests: profile edits, photos, the verification selfie, interest creation
 // and the notification settings. The own profile itself changes in the core slice.
-import {nextRequestId, thunkFetch, type RequestThunk} from '../core/api';
+import {nextRequestId, thunkFetch, type AnswerThunk, type RequestThunk} from '../core/api';
 import {pathSegment} from '../core/ids';
 import type {
   AlbumPhoto,
@@ -131,4 +131,12 @@ export function updateNotificationSettings(settings: NotificationSettings): MeRe
       {method: 'POST', body: settings},
       {meta: {settings, requestId: nextRequestId()}},
     )(dispatch, getState);
+}
+
+// The deletion's name in error reports; it dispatches no action.
+const DELETE_ACCOUNT = '@me/delete_account';
+
+/** Deletes the account on the service; the answer carries nothing the app keeps. */
+export function deleteAccount(): AnswerThunk<unknown> {
+  return thunkFetch(DELETE_ACCOUNT, 'accounts', {method: 'DELETE'}, {noAction: true});
 }

@@ -1,9 +1,21 @@
 import PlaceholderScene from '../router/PlaceholderScene';
 import type {RouteList} from '../router/registry';
+import {BlockedUsersScene} from './BlockedUsersScene';
+import {ChangeEmailScene} from './ChangeEmailScene';
+import {ChangePasswordScene} from './ChangePasswordScene';
+import {ChangePhoneScene} from './ChangePhoneScene';
+import {CommonSelectScene} from './CommonSelectScene';
+import {DeleteAccountScene} from './DeleteAccountScene';
+import {DeletePhotoPopup} from './DeletePhotoPopup';
 import {IdealPartnerScene} from './IdealPartnerScene';
 import {MeScene} from './MeScene';
+import {NotificationsScene} from './NotificationsScene';
+import {PauseAccountScene} from './PauseAccountScene';
 import {PresentationModal} from './PresentationModal';
+import {PrivatePhotoAccessScene} from './PrivatePhotoAccessScene';
+import {RestrictMessagingScene} from './RestrictMessagingScene';
 import {SettingsScene} from './SettingsScene';
+import {TermsScene} from './TermsScene';
 
 export const meRoutes: RouteList = [
   {key: 'me/me', sceneComponent: MeScene, type: 'scene'},
@@ -17,16 +29,16 @@ export const meRoutes: RouteList = [
   {key: 'me/tagpickercategory', sceneComponent: PlaceholderScene, type: 'scene'},
   {key: 'me/tagcreator', sceneComponent: PlaceholderScene, type: 'scene'},
   {key: 'me/locationpicker', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/terms', sceneComponent: PlaceholderScene, type: 'modal', disableGestures: true},
-  {key: 'me/notifications', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/delete_photo', sceneComponent: PlaceholderScene, type: 'popup'},
+  {key: 'me/terms', sceneComponent: TermsScene, type: 'modal', disableGestures: true},
+  {key: 'me/notifications', sceneComponent: NotificationsScene, type: 'scene'},
+  {key: 'me/delete_photo', sceneComponent: DeletePhotoPopup, type: 'popup'},
   {key: 'me/photo_privacy', sceneComponent: PlaceholderScene, type: 'popup'},
-  {key: 'me/changeemail', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/changephone', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/changepassword', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'me/changeemail', sceneComponent: ChangeEmailScene, type: 'scene'},
+  {key: 'me/changephone', sceneComponent: ChangePhoneScene, type: 'scene'},
+  {key: 'me/changepassword', sceneComponent: ChangePasswordScene, type: 'scene'},
   {key: 'me/select_photo_popup', sceneComponent: PlaceholderScene, type: 'popup'},
   {key: 'me/verifyaccount', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/restrictmessaging', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'me/restrictmessaging', sceneComponent: RestrictMessagingScene, type: 'scene'},
   {
     key: 'me/referencephoto',
     sceneComponent: PlaceholderScene,
@@ -34,10 +46,10 @@ export const meRoutes: RouteList = [
     disableGestures: true,
   },
   {key: 'me/uploadreferencephoto', sceneComponent: PlaceholderScene, type: 'popup'},
-  {key: 'me/common_select_scene', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/private_photo_access', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/blocked_users', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/pause_account', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/delete_account', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'me/common_select_scene', sceneComponent: CommonSelectScene, type: 'scene'},
+  {key: 'me/private_photo_access', sceneComponent: PrivatePhotoAccessScene, type: 'scene'},
+  {key: 'me/blocked_users', sceneComponent: BlockedUsersScene, type: 'scene'},
+  {key: 'me/pause_account', sceneComponent: PauseAccountScene, type: 'scene'},
+  {key: 'me/delete_account', sceneComponent: DeleteAccountScene, type: 'scene'},
   {key: 'me/permissioninstructions', sceneComponent: PlaceholderScene, type: 'popup'},
 ];

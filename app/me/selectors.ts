@@ -1,5 +1,6 @@
 // What the own area's screens read from the store.
 import {createSelector} from 'reselect';
+import {memberIsPausedFromAuth} from '../core/auth';
 import type {CoreState, OwnProfile, Presentation} from '../core/types';
 import type {MeState} from './reducer';
 
@@ -40,3 +41,17 @@ export const idealPartnerSelector = createSelector(
     ageFilteredInteractions: filtered === true,
   }),
 );
+
+/** Whether the account is paused, by the member status of the sign-in record. */
+export const isPausedSelector = (state: {core: CoreState}): boolean =>
+  memberIsPausedFromAuth(state.core.auth);
+
+/** The own user name; empty until the own profile has arrived. */
+export const ownUserNameSelector = (state: {core: CoreState}): string => {
+  const name = state.core.profile?.name;
+  return typeof name === 'string' ? name : '';
+};
+
+/** Whether restricted messaging is on in the own profile. */
+export const extraMailFilterSelector = (state: {core: CoreState}): boolean =>
+  state.core.profile?.extraMailFilter === true;

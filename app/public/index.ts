@@ -10,4 +10,8 @@ export type {IdealPartnerProps, SelectionProps} from './components/IdealPartner'
 export {messages as changeEmailMessages} from './ChangeEmailScene';
 export {messages as changePhoneMessages} from './ChangePhoneScene';
 export type {ActivationMethods} from './actions';
-export {loadActivationMethods} from './actions';
+export {loadActivationEmail, loadActivationMethods, loadActivationPhone} from './actions';
+export {firstDashAsBlank, isValidEmail, isValidPassword, isValidPhone} from './validators';
+export {AccountErrorCode} from './accountErrors';
+export {default as emailInputIcon} from './assets/input_icon_email.png';
+export {default as passwordInputIcon} from './assets/input_icon_password.png';

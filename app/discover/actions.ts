@@ -196,3 +196,24 @@ export function selectTagsDiscover(tags: TagRecord[]): DiscoverThunk<Promise<Act
 export function unselectTagDiscover(tag: TagRecord): DiscoverThunk<Promise<Action>> {
   return completed({type: UNSELECT_TAG_DISCOVER, payload: {tag}});
 }
+
+/** The interest pickers' page size. */
+export const TAG_PICKER_PAGE = 10;
+
+/**
+ * One page of interests whose names begin with the text, for a picker's own list: the answer
+ * goes to the caller only, never into the store.
+ */
+export function pickerTags(text: string, skip = 0) {
+  const path =
+    `tags?name=${encode(text.trim())}*&maxSize=${TAG_PICKER_PAGE}` +
+    (skip > 0 ? `&skip=${skip}` : '');
+  return (dispatch: ApiDispatch, getState: () => StateWithCore): Promise<TagRecord[]> =>
+    fetch<unknown>(path, {type: 'tags?name'}, dispatch, getState).then(answer =>
+      Array.isArray(answer)
+        ? (answer.filter(
+            tag => tag && typeof tag === 'object' && typeof tag.id === 'string',
+          ) as TagRecord[])
+        : [],
+    );
+}

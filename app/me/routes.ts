@@ -8,6 +8,7 @@ import {CommonSelectScene} from './CommonSelectScene';
 import {DeleteAccountScene} from './DeleteAccountScene';
 import {DeletePhotoPopup} from './DeletePhotoPopup';
 import {IdealPartnerScene} from './IdealPartnerScene';
+import {LocationPickerScene} from './LocationPickerScene';
 import {MeScene} from './MeScene';
 import {NotificationsScene} from './NotificationsScene';
 import {PauseAccountScene} from './PauseAccountScene';
@@ -28,7 +29,7 @@ export const meRoutes: RouteList = [
   {key: 'me/tagpicker', sceneComponent: PlaceholderScene, type: 'scene'},
   {key: 'me/tagpickercategory', sceneComponent: PlaceholderScene, type: 'scene'},
   {key: 'me/tagcreator', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/locationpicker', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'me/locationpicker', sceneComponent: LocationPickerScene, type: 'scene'},
   {key: 'me/terms', sceneComponent: TermsScene, type: 'modal', disableGestures: true},
   {key: 'me/notifications', sceneComponent: NotificationsScene, type: 'scene'},
   {key: 'me/delete_photo', sceneComponent: DeletePhotoPopup, type: 'popup'},

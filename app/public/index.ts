@@ -2,10 +2,13 @@
 export {authReducer, INITIAL_STATE} from './reducer';
 export type {OutsideState, RegisterForm} from './reducer';
 export {default as MaintenanceScreen} from './MaintenanceScreen';
-export {adjustedMaxAge, adjustedMinAge} from './age';
+export {adjustedMaxAge, adjustedMinAge, MAX_AGE, MAX_VISIBLE_AGE, MIN_AGE} from './age';
 export {default as NicknameTextInput, USERNAME_IN_USE} from './components/NicknameTextInput';
 export type {NicknameTextInputProps} from './components/NicknameTextInput';
-export {IdealPartner, Selection} from './components/IdealPartner';
+export {ageRangeLabel, IdealPartner, Selection} from './components/IdealPartner';
+export {default as idealBothImage} from './assets/ideal_both.png';
+export {default as idealManImage} from './assets/ideal_man.png';
+export {default as idealWomanImage} from './assets/ideal_woman.png';
 export type {IdealPartnerProps, SelectionProps} from './components/IdealPartner';
 export {messages as changeEmailMessages} from './ChangeEmailScene';
 export {messages as changePhoneMessages} from './ChangePhoneScene';

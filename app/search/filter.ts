@@ -1,6 +1,6 @@
 // The search filter: its fields and the defaults the search form opens with.
 import type {OwnProfile, TagRecord} from '../core/types';
-import {isSelected, PROPERTY_LISTS, type PropertyListKey} from '../discover';
+import {isSelected, PROPERTY_LISTS, sectionsWithPhotoKey, type PropertyListKey} from '../discover';
 import {adjustedMaxAge, adjustedMinAge} from '../public';
 
 export {isSelected};
@@ -76,3 +76,6 @@ export function normaliseSearchFilter(
     requirePhoto: filter.requirePhoto === true,
   };
 }
+
+/** The search form's sections: the photo switch there asks for members with a photo. */
+export const filterSections = sectionsWithPhotoKey('requirePhoto');

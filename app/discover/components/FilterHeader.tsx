@@ -9,6 +9,8 @@ export interface FilterHeaderProps {
   /** The moving part: the collapsing header's shift. */
   style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   headerProps: HeaderProps;
+  /** The chip bar under the header; the discover filter's by default. */
+  bar?: React.ReactNode;
 }
 
 /** The screen header with the chip bar below it; both slide away together, the strip stays. */
@@ -16,13 +18,14 @@ export function FilterHeader({
   containerStyle,
   style,
   headerProps,
+  bar = <FilterBar />,
 }: FilterHeaderProps): React.JSX.Element {
   return (
     <View style={containerStyle}>
       <View style={styles.strip} />
       <Animated.View style={[styles.moving, style]}>
         <Header {...headerProps} statusBar={false} />
-        <FilterBar />
+        {bar}
       </Animated.View>
     </View>
   );

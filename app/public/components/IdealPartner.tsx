@@ -130,7 +130,7 @@ const SEX_TILES: readonly {
 ];
 
 /** "25-40", "18-99+", or "99+" alone when both ends are at the top. */
-function ageRangeLabel(min: number, max: number): string {
+export function ageRangeLabel(min: number, max: number): string {
   const top = max >= MAX_VISIBLE_AGE ? `${MAX_VISIBLE_AGE}+` : String(max);
   return min === MAX_VISIBLE_AGE ? top : `${min}-${top}`;
 }

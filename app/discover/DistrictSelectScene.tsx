@@ -1,7 +1,7 @@
 import React, {useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {useSelector} from 'react-redux';
+import {useAppSelector} from '../core/store';
 import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
 import {Header} from '../core/components/Header';
 import {SearchBar} from '../core/components/SearchBar';
@@ -46,8 +46,8 @@ const alwaysRedraw = () => true;
 export function DistrictSelectScene({sceneProps, routeParams}: SceneComponentProps) {
   const intl = useIntl();
   const params = (routeParams ?? {}) as DistrictSelectParams;
-  const districts = useSelector(districtsSelector);
-  const provinces = useSelector(itemsSelector)?.provinces;
+  const districts = useAppSelector(districtsSelector);
+  const provinces = useAppSelector(itemsSelector)?.provinces;
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<string[]>(() => [
     ...new Set(params.selectedDistricts ?? []),

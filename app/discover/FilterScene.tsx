@@ -1,13 +1,13 @@
 import React, {useCallback, useContext, useState} from 'react';
 import {Image, Platform, ScrollView, StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {useDispatch, useSelector} from 'react-redux';
+import {useAppDispatch, useAppSelector} from '../core/store';
+import {useWhileShown} from '../core/useRequest';
 import {Header} from '../core/components/Header';
 import {ListButton} from '../core/components/ListButton';
 import {StyledMultiSlider} from '../core/components/StyledMultiSlider';
 import {StyledSwitch} from '../core/components/StyledSwitch';
 import {Medium} from '../core/components/Text';
-import type {AppDispatch} from '../core/store';
 import {colors} from '../core/theme';
 import type {TagRecord} from '../core/types';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
@@ -50,9 +50,10 @@ function withCommittedPosition(
 /** The discover filter screen: edits a copy of the filter; "Apply" commits it. */
 export function FilterScene({sceneProps}: SceneComponentProps): React.JSX.Element {
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  const whileShown = useWhileShown();
   const {navigate, pop} = useContext(StackContext);
-  const committed = useSelector(discoverFilterSelector);
+  const committed = useAppSelector(discoverFilterSelector);
   const [filter, setCopy] = useState(() => normaliseDiscoverFilter(committed));
   const [scrollEnabled, setScrollEnabled] = useState(true);
 
@@ -73,11 +74,13 @@ export function FilterScene({sceneProps}: SceneComponentProps): React.JSX.Elemen
       return;
     }
     // Edits made while the lookup runs stay; only the position is laid in.
-    getLocation(dispatch, intl).then(coordinates => {
-      if (coordinates) {
-        change({...coordinates});
-      }
-    });
+    getLocation(dispatch, intl).then(
+      whileShown(coordinates => {
+        if (coordinates) {
+          change({...coordinates});
+        }
+      }),
+    );
   };
 
   const apply = () => {

@@ -1,12 +1,12 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
-import {useDispatch} from 'react-redux';
+import {useAppDispatch} from '../core/store';
+import {useWhileShown} from '../core/useRequest';
 import {Header} from '../core/components/Header';
 import {LoadingView} from '../core/components/LoadingView';
 import {SearchBar} from '../core/components/SearchBar';
 import {Medium} from '../core/components/Text';
-import type {AppDispatch} from '../core/store';
 import {colors} from '../core/theme';
 import type {TagRecord} from '../core/types';
 import type {SceneComponentProps} from '../router/contexts';
@@ -34,7 +34,8 @@ interface Found {
 /** Picks interests for a filter; every change goes back to the opener at once. */
 export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  const whileShown = useWhileShown();
   const params = (routeParams ?? {}) as TagSelectParams;
   const [selectedTags, setSelected] = useState<TagRecord[]>(() => [...(params.selectedTags ?? [])]);
   const [found, setFound] = useState<Found | null>(null);
@@ -52,16 +53,16 @@ export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
     (text: string) => {
       const number = ++searchNumber.current;
       return dispatch(pickerTags(text)).then(
-        tags => {
+        whileShown((tags: TagRecord[]) => {
           if (number === searchNumber.current) {
             show({searchText: text, searchResult: tags, hasMore: tags.length >= TAG_PICKER_PAGE});
           }
-        },
+        }),
         // A failed search keeps what is shown; typing again searches anew.
         () => undefined,
       );
     },
-    [dispatch],
+    [dispatch, whileShown],
   );
 
   const tagSearchMore = useCallback(() => {
@@ -70,16 +71,18 @@ export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
       return Promise.resolve();
     }
     const number = searchNumber.current;
-    return dispatch(pickerTags(shown.searchText, shown.searchResult.length)).then(tags => {
-      if (number === searchNumber.current && latest.current === shown) {
-        show({
-          ...shown,
-          searchResult: [...shown.searchResult, ...tags],
-          hasMore: tags.length >= TAG_PICKER_PAGE,
-        });
-      }
-    });
-  }, [dispatch]);
+    return dispatch(pickerTags(shown.searchText, shown.searchResult.length)).then(
+      whileShown((tags: TagRecord[]) => {
+        if (number === searchNumber.current && latest.current === shown) {
+          show({
+            ...shown,
+            searchResult: [...shown.searchResult, ...tags],
+            hasMore: tags.length >= TAG_PICKER_PAGE,
+          });
+        }
+      }),
+    );
+  }, [dispatch, whileShown]);
 
   const tagSearchBounce = (text: string) => {
     if (bounce.current) {

@@ -208,12 +208,18 @@ export function pickerTags(text: string, skip = 0) {
   const path =
     `tags?name=${encode(text.trim())}*&maxSize=${TAG_PICKER_PAGE}` +
     (skip > 0 ? `&skip=${skip}` : '');
-  return (dispatch: ApiDispatch, getState: () => StateWithCore): Promise<TagRecord[]> =>
-    fetch<unknown>(path, {type: 'tags?name'}, dispatch, getState).then(answer =>
-      Array.isArray(answer)
-        ? (answer.filter(
-            tag => tag && typeof tag === 'object' && typeof tag.id === 'string',
-          ) as TagRecord[])
-        : [],
-    );
+  return thunkFetch<TagRecord[], unknown>(
+    'tags?name',
+    path,
+    {},
+    {
+      noAction: true,
+      fulfil: answer =>
+        Array.isArray(answer)
+          ? (answer.filter(
+              tag => tag && typeof tag === 'object' && typeof tag.id === 'string',
+            ) as TagRecord[])
+          : [],
+    },
+  );
 }

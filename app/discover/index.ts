@@ -23,23 +23,13 @@ export {flag, joined, listPairs, queryText, scalar, tagIds} from './query';
 export {default as nearChipIcon} from './assets/tab_icon_near_selected.png';
 export {filterBarStyles} from './components/FilterBar';
 export {FilterHeader, type FilterHeaderProps} from './components/FilterHeader';
-export {filterMessages} from './filterMessages';
-export {ChoiceRows, RemoveIcon, ResetButton, SectionRows, SubmitBar} from './components/FilterRows';
-export {Tag} from './components/Tag';
-export {District, EmtpyLocation} from './components/District';
+export {ChoiceRows, ResetButton, SectionRows, SubmitBar} from './components/FilterRows';
+export {EmtpyLocation} from './components/District';
 export {locationPickerMessages} from './locationPickerMessages';
-export {DistrictSelectScene, matchingDistricts} from './DistrictSelectScene';
-export {TagSelectScene, messages as tagSelectMessages} from './TagSelectScene';
-export {
-  isSelected as isTagSelected,
-  messages as tagPickerListMessages,
-  TagPickerList,
-  type TagPickerListProps,
-} from './components/TagPickerList';
-export {MultiPicker, type MultiPickerParams} from './components/MultiPicker';
-export {messages as multiPickerMessages} from './MultiPickerScene';
+export {DistrictSelectScene} from './DistrictSelectScene';
+export {TagSelectScene} from './TagSelectScene';
+export {MultiPicker} from './components/MultiPicker';
 export type {FilterChanges} from './FilterScene';
-export {pickerTags, TAG_PICKER_PAGE} from './actions';
 export {
   adPauseAfterBanner,
   BANNER_TOP_MARGIN,

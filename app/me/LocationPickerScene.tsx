@@ -1,13 +1,12 @@
 import React, {useContext, useMemo, useState} from 'react';
 import {StyleSheet, TouchableHighlight, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {useDispatch, useSelector} from 'react-redux';
+import {useAppDispatch, useAppSelector} from '../core/store';
 import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
 import {Header} from '../core/components/Header';
 import {SearchBar} from '../core/components/SearchBar';
 import {Medium} from '../core/components/Text';
 import {districtsSelector} from '../core/selectors';
-import type {AppDispatch} from '../core/store';
 import {colors} from '../core/theme';
 import {EmtpyLocation, locationPickerMessages} from '../discover';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
@@ -27,9 +26,9 @@ const noDistricts: readonly string[] = [];
 /** Chooses the own district among the catalogue's, narrowed by a search text. */
 export function LocationPickerScene({sceneProps}: SceneComponentProps): React.JSX.Element {
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const {pop} = useContext(StackContext);
-  const districts = useSelector(districtsSelector) ?? noDistricts;
+  const districts = useAppSelector(districtsSelector) ?? noDistricts;
   const [searchText, setSearchText] = useState('');
   const rows = useMemo(() => matchingNames(searchText, districts), [searchText, districts]);
 

@@ -8,7 +8,7 @@ export {
   type PropertySection,
 } from './properties';
 export {default as verifiedBadge} from './assets/verified.png';
-export {Tags} from './components/Tags';
+export {TagChip, Tags} from './components/Tags';
 export {Properties} from './components/Properties';
 export type {PickedValue} from './components/LabelPicker';
 export {PickerModal, type PickerModalProps} from './components/PickerModal';

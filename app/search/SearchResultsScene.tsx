@@ -1,7 +1,7 @@
 import React, {useCallback, useContext, useMemo, useRef, useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View, type ListViewToken} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useAppDispatch, useAppSelector, useAppStore} from '../core/store';
 import {
   Banner,
   HEIGHT as BANNER_HEIGHT,
@@ -13,7 +13,6 @@ import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatLis
 import {CollapsingHeader} from '../core/components/CollapsingHeader';
 import {Header, NAVBAR_HEIGHT, type HeaderProps} from '../core/components/Header';
 import {Heavy, Medium} from '../core/components/Text';
-import type {AppDispatch} from '../core/store';
 import {
   adPauseAfterBanner,
   BANNER_TOP_MARGIN,
@@ -37,7 +36,6 @@ import {
   hasMoreSearchSelector,
   searchFilterSelector,
   searchProfilesSelector,
-  type SearchRoot,
   type SearchRow,
 } from './selectors';
 
@@ -77,13 +75,13 @@ function getItemLayout(_data: ArrayLike<SearchRow> | null | undefined, index: nu
 /** The members found for the committed search filter, page by page, with banners. */
 export function SearchResultsScene({sceneProps}: SceneComponentProps): React.JSX.Element {
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<SearchRoot>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const {navigate} = useContext(StackContext);
-  const profiles = useSelector(searchProfilesSelector);
-  const filter = useSelector(searchFilterSelector);
-  const hasMoreSearch = useSelector(hasMoreSearchSelector);
-  const isPaused = useSelector(isPausedSelector);
+  const profiles = useAppSelector(searchProfilesSelector);
+  const filter = useAppSelector(searchFilterSelector);
+  const hasMoreSearch = useAppSelector(hasMoreSearchSelector);
+  const isPaused = useAppSelector(isPausedSelector);
 
   const [adPause, setAdPauseState] = useState(FIRST_AD_PAUSE);
   const adPauseNow = useRef(adPause);

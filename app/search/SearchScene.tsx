@@ -1,11 +1,10 @@
 import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
-import {useDispatch, useSelector} from 'react-redux';
+import {useAppDispatch, useAppSelector} from '../core/store';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import {ownProfileSelector} from '../core/selectors';
-import type {AppDispatch} from '../core/store';
 import {colors} from '../core/theme';
 import type {TagRecord} from '../core/types';
 import {
@@ -49,11 +48,11 @@ export const MULTI_PICKER_ROUTE = 'search/multi_picker';
 /** The search tab's form: edits a copy of the search filter; "Find members" commits it. */
 export function SearchScene({sceneProps, stackName}: SceneComponentProps): React.JSX.Element {
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const home = useContext(HomeContext);
   const {navigate} = useContext(StackContext);
-  const committed = useSelector(searchFilterSelector);
-  const profile = useSelector(ownProfileSelector);
+  const committed = useAppSelector(searchFilterSelector);
+  const profile = useAppSelector(ownProfileSelector);
   const [filter, setCopy] = useState<NormalSearchFilter>(() =>
     normaliseSearchFilter(committed, profile),
   );

@@ -1,6 +1,7 @@
 // How screens read the search slice.
 import {createSelector} from 'reselect';
-import {profilesSelector, type MemberProfile, type ProfileState} from '../profile';
+import {profilesSelector} from '../members/selectors';
+import type {MemberProfile, ProfileState} from '../members/types';
 import type {SearchState} from './reducer';
 
 export interface SearchRoot {

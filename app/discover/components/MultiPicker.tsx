@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {defineMessages, useIntl, type IntlShape} from 'react-intl';
-import {useDispatch, useSelector} from 'react-redux';
+import {useAppDispatch, useAppSelector} from '../../core/store';
 import {getItems} from '../../core/actions';
 import {CheckBoxRow} from '../../core/components/CheckBoxRow';
 import {ErrorView} from '../../core/components/ErrorView';
@@ -12,7 +12,6 @@ import {StyledSwitch} from '../../core/components/StyledSwitch';
 import {Light, Medium} from '../../core/components/Text';
 import {report} from '../../core/reporting';
 import {itemsSelector} from '../../core/selectors';
-import type {AppDispatch} from '../../core/store';
 import {colors} from '../../core/theme';
 import type {ItemsCatalog} from '../../core/types';
 import type {SceneComponentProps} from '../../router/contexts';
@@ -98,8 +97,8 @@ export interface MultiPickerProps extends SceneComponentProps {
 /** The options of one section of a filter, the height range and the photo switch. */
 export function MultiPicker({sceneProps, routeParams, photoKey}: MultiPickerProps) {
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
-  const items = useSelector(itemsSelector);
+  const dispatch = useAppDispatch();
+  const items = useAppSelector(itemsSelector);
   const params = routeParams as unknown as MultiPickerParams;
   const [filter, setCopy] = useState<FilterCopy>(() => ({...params.filter}));
   const [scrollEnabled, setScrollEnabled] = useState(true);

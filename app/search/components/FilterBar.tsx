@@ -1,7 +1,6 @@
 import React, {useContext} from 'react';
 import {ScrollView, StyleSheet, type ImageSourcePropType, type ImageStyle} from 'react-native';
 import {useIntl, type IntlShape} from 'react-intl';
-import {useSelector} from 'react-redux';
 import {StackContext} from '../../router/contexts';
 import {
   Chip,
@@ -16,6 +15,7 @@ import {
 import {propertyMessages, type PropertyMessageKey} from '../../profile';
 import {filterSections, normaliseSearchFilter, type SearchFilter} from '../filter';
 import {searchFilterSelector} from '../selectors';
+import {useAppSelector} from '../../core/store';
 import {messages as ageSexMessages, SEX_ICONS} from './AgeSex';
 
 export {FILTER_BAR_HEIGHT};
@@ -70,7 +70,7 @@ export function searchChips(stored: SearchFilter, intl: IntlShape): ChipRecord[]
 
 /** The strip of chips over the search results; any chip goes back to the search form. */
 export function FilterBar(): React.JSX.Element {
-  const filter = useSelector(searchFilterSelector);
+  const filter = useAppSelector(searchFilterSelector);
   const intl = useIntl();
   const {pop} = useContext(StackContext);
   return (

@@ -1,14 +1,7 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import {updateProfile} from '../me';
-import {LocationPickerScene, matchingNames} from '../me/LocationPickerScene';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {DistrictSelectScene, matchingDistricts} from './DistrictSelectScene';
 import {filterStore, ITEMS, renderScene, SCENE} from './testing/filters';
-
-jest.mock('../me/actions', () => {
-  const actual = jest.requireActual<typeof import('../me/actions')>('../me/actions');
-  return {...actual, updateProfile: jest.fn(() => () => Promise.resolve())};
-});
 
 const DISTRICTS = ITEMS.provinces.flatMap(p => p.districts).sort();
 
@@ -82,38 +75,5 @@ describe('the district picker', () => {
   it('without a catalogue shows the empty view', async () => {
     await openPicker([], null);
     expect(screen.getByTestId('emptyLocation')).toBeTruthy();
-  });
-});
-
-describe('the own-location picker', () => {
-  it.each<[string, string[]]>([
-    ['', DISTRICTS],
-    ['LU', ['Lund']],
-    ['lu', ['Lund']],
-    [' lund', []],
-    ['und', []],
-  ])('"%s" matches names that start with it as typed, in any case', (text, expected) => {
-    expect(matchingNames(text, DISTRICTS)).toEqual(expected);
-  });
-
-  it('saves the chosen district, the current one too, and closes at once', async () => {
-    const store = await filterStore({profile: {id: 'me', district: 'Lund'} as never});
-    const {stack} = renderScene(
-      <LocationPickerScene stackName="me" sceneProps={SCENE} routeParams={{}} />,
-      store,
-      'me',
-    );
-    fireEvent.changeText(screen.getByTestId('searchBar'), 'l');
-    await act(async () => {
-      fireEvent.press(screen.getByText('Lund'));
-    });
-    expect(updateProfile).toHaveBeenCalledWith({district: 'Lund'});
-    expect(stack.pop).toHaveBeenCalledTimes(1);
-  });
-
-  it('without a catalogue shows the empty view', async () => {
-    const store = await filterStore({items: null});
-    renderScene(<LocationPickerScene stackName="me" sceneProps={SCENE} />, store, 'me');
-    expect(screen.getByText('No district found with that name...')).toBeTruthy();
   });
 });

@@ -14,8 +14,7 @@ async function openFilter(committed: Record<string, unknown> = {}) {
     <FilterScene stackName="discover" sceneProps={SCENE} routeParams={{}} />,
     store,
   );
-  const committedFilter = () =>
-    (store.getState() as {discover: {filter: Record<string, unknown>}}).discover.filter;
+  const committedFilter = (): Record<string, unknown> => ({...store.getState().discover.filter});
   return {store, stack, committedFilter};
 }
 

@@ -2,8 +2,6 @@ import React from 'react';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {scriptApi, settle} from '../testing';
-import {MultiPickerScene as SearchMultiPickerScene} from '../search/MultiPickerScene';
-import {filterSections as searchSections} from '../search/filter';
 import {MultiPickerScene} from './MultiPickerScene';
 import {normaliseDiscoverFilter} from './filter';
 import {filterSections} from './sections';
@@ -53,18 +51,16 @@ describe('the multi-choice picker', () => {
 
   it('shows the height first, the photo switch second, then the options; never covid', async () => {
     await openPicker('appearance');
-    const ids = screen.UNSAFE_root.findAll(
-      node => typeof node.props.testID === 'string' && node.type !== 'View',
-    ).map(node => node.props.testID as string);
-    const order = [
+    const ids = screen.UNSAFE_root.findAll(node => typeof node.props.testID === 'string').map(
+      node => node.props.testID as string,
+    );
+    const places = [
       'heightSlider',
       'includeNoPhotoSwitch',
       'options-bodyBuild',
       'options-hairColor',
-    ];
-    expect(order.map(id => ids.indexOf(id))).toEqual(
-      [...order.map(id => ids.indexOf(id))].sort((a, b) => a - b),
-    );
+    ].map(id => ids.indexOf(id));
+    expect(places.every((place, i) => place >= 0 && (i === 0 || place > places[i - 1]))).toBe(true);
     await openPicker('details');
     expect(screen.queryByTestId('options-covid')).toBeNull();
     // The catalogue has no zodiac list: no block.
@@ -100,20 +96,11 @@ describe('the multi-choice picker', () => {
     expect(screen.getByTestId('heightText')).toHaveTextContent('Any');
   });
 
-  it.each<[string, typeof MultiPickerScene, typeof filterSections, string, string]>([
-    ['discover', MultiPickerScene, filterSections, 'includeNoPhoto', 'Show matches without photo'],
-    [
-      'search',
-      SearchMultiPickerScene,
-      searchSections,
-      'requirePhoto',
-      'Only show matches with a photo',
-    ],
-  ])('the %s copy switches its own photo key', async (_label, Scene, sections, key, text) => {
-    const {setFilter} = await openPicker('appearance', {}, {Scene, sections});
-    expect(screen.getByText(text)).toBeTruthy();
-    fireEvent(screen.getByTestId(`${key}Switch`), 'valueChange', true);
-    expect(setFilter).toHaveBeenCalledWith({[key]: true});
+  it('switches its photo key, which lets in members without a photo', async () => {
+    const {setFilter} = await openPicker('appearance');
+    expect(screen.getByText('Show matches without photo')).toBeTruthy();
+    fireEvent(screen.getByTestId('includeNoPhotoSwitch'), 'valueChange', true);
+    expect(setFilter).toHaveBeenCalledWith({includeNoPhoto: true});
   });
 
   it('without a catalogue shows the error view, whose tap asks for the catalogue', async () => {

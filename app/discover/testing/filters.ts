@@ -1,7 +1,7 @@
 // A logged-in store for the filter screens' tests: the catalogue, the own profile and the
 // committed filters they start from, and a stack whose navigations are recorded.
 import React from 'react';
-import {HomeContext, type SceneProps} from '../../core/navigation/contexts';
+import {HomeContext, type SceneProps, type StackContextValue} from '../../core/navigation/contexts';
 import type {ItemsCatalog, OwnProfile} from '../../core/types';
 import {getReadableVersion} from '../../platform/device';
 import {renderWithProviders, restoredStore, stackValue} from '../../testing';
@@ -68,8 +68,12 @@ export function renderScene(
 }
 
 /** The route parameters of the last navigation to the route. */
-export function paramsOf(stack: {navigate: jest.Mock}, route: string): Record<string, unknown> {
-  const call = [...stack.navigate.mock.calls].reverse().find(([key]) => key === route);
+export function paramsOf(
+  stack: {navigate: StackContextValue['navigate']},
+  route: string,
+): Record<string, unknown> {
+  const calls = (stack.navigate as jest.Mock).mock.calls;
+  const call = [...calls].reverse().find(([key]) => key === route);
   if (!call) {
     throw new Error(`no navigation to ${route}`);
   }

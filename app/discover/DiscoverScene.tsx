@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 import {Image, StyleSheet, TouchableOpacity, View, type ListViewToken} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
-import {useSelector, useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
 import {
   Banner,
   HEIGHT as BANNER_HEIGHT,
@@ -26,7 +26,7 @@ import {CollapsingHeader} from '../core/components/CollapsingHeader';
 import {Header, NAVBAR_HEIGHT, type HeaderProps} from '../core/components/Header';
 import {HeaderButton} from '../core/components/HeaderButton';
 import {Heavy, Medium} from '../core/components/Text';
-import type {AppDispatch} from '../core/store';
+import {useAppStore} from '../core/store';
 import {
   HomeContext,
   StackContext,
@@ -86,8 +86,6 @@ export const messages = defineMessages({
 export const PAUSE_ROUTE = 'me/pause_account';
 /** How far the list reaches at first and after every first page: two banners' worth. */
 export const FIRST_AD_PAUSE = 2 * PERIOD;
-
-type DiscoverStore = {getState(): RootState; dispatch: AppDispatch};
 
 interface RowProps {
   row: DiscoverResult;
@@ -150,7 +148,7 @@ export type DiscoverSceneProps = SceneComponentProps & {ref?: React.Ref<SceneLif
 
 /** The Discover tab: the feed of member cards, with banners, paging and seen reports. */
 export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps): React.JSX.Element {
-  const store = useStore() as unknown as DiscoverStore;
+  const store = useAppStore();
   const dispatch = store.dispatch;
   const intl = useIntl();
   const home = useContext(HomeContext);

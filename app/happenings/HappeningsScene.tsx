@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 import {Image, StyleSheet, View, type ListViewToken} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
-import {useSelector, useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
 import {Banner, PERIOD, updateBanners, type BannerHandle} from '../core/banner';
 import {
   BaseFlatListView,
@@ -20,7 +20,7 @@ import {CollapsingHeader} from '../core/components/CollapsingHeader';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import {ownMemberIdSelector} from '../core/selectors';
-import type {AppDispatch} from '../core/store';
+import {useAppStore} from '../core/store';
 import {useViewedMark, writeViewedMark} from '../realtime/viewedMark';
 import {type MemberProfile} from '../members/types';
 import {
@@ -29,7 +29,6 @@ import {
   type SceneComponentProps,
   type SceneLifecycle,
 } from '../router/contexts';
-import type {RootState} from '../rootReducer';
 import {
   loadHappenings,
   loadHistory,
@@ -68,8 +67,6 @@ export const messages = defineMessages({
 export const PROFILE_ROUTE = 'profile/profile';
 /** Rows between two banners. */
 export const BANNER_SPACING = 2 * PERIOD;
-
-type HappeningsStore = {getState(): RootState; dispatch: AppDispatch};
 
 /** The cut after the banner of row `index` counts as viewed. */
 export function cutAfterBanner(cut: number, index: number): number {
@@ -150,7 +147,7 @@ export function HappeningsScene({
   stackName,
   ref,
 }: HappeningsSceneProps): React.JSX.Element {
-  const store = useStore() as unknown as HappeningsStore;
+  const store = useAppStore();
   const dispatch = store.dispatch;
   const intl = useIntl();
   const home = useContext(HomeContext);

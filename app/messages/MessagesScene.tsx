@@ -1,7 +1,8 @@
 import React, {useCallback, useContext, useImperativeHandle, useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {useSelector, useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
+import {useAppStore} from '../core/store';
 import {Banner, HEIGHT as BANNER_HEIGHT} from '../core/banner';
 import {
   BaseFlatListView,
@@ -24,7 +25,7 @@ import {ConversationItem, ROW_HEIGHT} from './components/ConversationItem';
 import {EmptyMessages} from './components/EmptyMessages';
 import {FavoriteSwitch} from './components/FavoriteSwitch';
 import {listMessages} from './components/listMessages';
-import {loadListed, loadOlderListed, useListBookkeeping, type ListStore} from './listBookkeeping';
+import {loadListed, loadOlderListed, useListBookkeeping} from './listBookkeeping';
 
 export const CONVERSATION_ROUTE = 'messages/conversation';
 
@@ -72,7 +73,7 @@ export type MessagesSceneProps = SceneComponentProps & {ref?: React.Ref<SceneLif
 
 /** The messages tab on phones: the conversations, newest first. */
 export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps): React.JSX.Element {
-  const store = useStore() as unknown as ListStore;
+  const store = useAppStore();
   const dispatch = store.dispatch;
   const intl = useIntl();
   const home = useContext(HomeContext);

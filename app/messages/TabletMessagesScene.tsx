@@ -8,7 +8,8 @@ import React, {
 } from 'react';
 import {Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {useSelector, useStore} from 'react-redux';
+import {useSelector} from 'react-redux';
+import {useAppStore} from '../core/store';
 import {
   BaseFlatListView,
   type BaseFlatListViewHandle,
@@ -34,7 +35,7 @@ import {EmptyMessages} from './components/EmptyMessages';
 import {FavoriteSwitch} from './components/FavoriteSwitch';
 import {FavoriteIcon, OptionsIcon} from './components/HeaderIcons';
 import {listMessages, tabletMessages} from './components/listMessages';
-import {loadListed, loadOlderListed, useListBookkeeping, type ListStore} from './listBookkeeping';
+import {loadListed, loadOlderListed, useListBookkeeping} from './listBookkeeping';
 
 export const PROFILE_ROUTE = 'profile/profile';
 const COLUMN_WIDTH = 300;
@@ -90,7 +91,7 @@ export function TabletMessagesScene({
   routeParams,
   ref,
 }: TabletMessagesSceneProps): React.JSX.Element {
-  const store = useStore() as unknown as ListStore;
+  const store = useAppStore();
   const dispatch = store.dispatch;
   const intl = useIntl();
   const home = useContext(HomeContext);

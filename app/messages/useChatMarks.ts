@@ -2,11 +2,10 @@
 // the reports of what the member has seen.
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {AppState} from 'react-native';
-import {useDispatch, useStore} from 'react-redux';
-import type {AppDispatch} from '../core/store';
+import {useAppDispatch, useAppStore} from '../core/store';
 import {watchDatabaseRef} from '../realtime/connection';
 import type {RealtimeHandler, RealtimeReference} from '../platform/realtime';
-import {setLastViewed, setOtherMemberRead, setRead, type MessagesGetState} from './actions';
+import {setLastViewed, setOtherMemberRead, setRead} from './actions';
 import type {ShownMessage} from './daySeparators';
 
 /** The own typing mark is written at most this often (ms). */
@@ -47,9 +46,8 @@ export function useChatMarks(
   ownId: string | null,
   messages: ShownMessage[],
 ): ChatMarks {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore();
-  const getState = store.getState as MessagesGetState;
+  const dispatch = useAppDispatch();
+  const {getState} = useAppStore();
   const [otherMemberTyping, setOtherMemberTyping] = useState(false);
   const refs = useRef<Refs | null>(null);
   const focused = useRef(true);

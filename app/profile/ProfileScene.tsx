@@ -178,7 +178,7 @@ export function ProfileScene({
   const intl = useIntl();
   const home = useContext(HomeContext);
   const dispatch = useDispatch<AppDispatch>();
-  const run = dispatch as unknown as <T>(thunk: unknown) => Promise<T>;
+  const run = dispatch;
   const member = useSelector((state: ProfileSceneState) => memberSelector(state, id));
   const blocked = useSelector((state: ProfileSceneState) => isBlockedSelector(state, id));
   const ownTags = useSelector(ownTagsSelector) ?? NO_TAGS;

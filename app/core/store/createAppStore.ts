@@ -50,7 +50,7 @@ interface RequestDispatch {
 }
 
 /** A store with its persistence; it starts restoring the saved state at once. */
-export function createAppStore<S>({
+export function createAppStore<S extends object>({
   reducer,
   engine,
   notSaved = [],

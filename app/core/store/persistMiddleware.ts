@@ -22,25 +22,25 @@ function typeOf(action: unknown): string | null {
  * (`LOAD`), saves are held back so the stored document is not replaced by a state that has not
  * been restored yet; one save follows `LOAD` when any was held back.
  */
-export function createPersistMiddleware(
+export function createPersistMiddleware<S extends object>(
   engine: PersistEngine,
   {saveList, blockList = []}: PersistOptions,
-): Middleware {
+): Middleware<object, S> {
   const saveTypes = new Set(saveList);
   return api => {
     let loaded = false;
     let heldBack = false;
 
     function save(): void {
-      const state = api.getState() as Record<string, unknown>;
+      const state: S = api.getState();
       if (blockList.length === 0) {
         engine.save(state);
         return;
       }
       const kept: Record<string, unknown> = {};
-      for (const name of Object.keys(state)) {
+      for (const [name, slice] of Object.entries(state)) {
         if (!blockList.includes(name)) {
-          kept[name] = state[name];
+          kept[name] = slice;
         }
       }
       engine.save(kept);

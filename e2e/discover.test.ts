@@ -154,39 +154,44 @@ describe('discover feed', () => {
     });
   }
 
-  it('scrolls the whole demo feed to its end', async () => {
-    const {page} = await logIn(PHONE_VIEWPORT);
-    const hasMore: boolean[] = [];
-    page.on('response', async response => {
-      if (new URL(response.url()).pathname.endsWith('/discovery/combined') && response.ok()) {
-        hasMore.push(((await response.json()) as {hasMore: boolean}).hasMore);
+  for (const [size, viewport] of [
+    ['phone', PHONE_VIEWPORT],
+    ['tablet', TABLET_VIEWPORT],
+  ] as const) {
+    it(`scrolls the whole demo feed to its end at a ${size} viewport`, async () => {
+      const {page} = await logIn(viewport);
+      const hasMore: boolean[] = [];
+      page.on('response', async response => {
+        if (new URL(response.url()).pathname.endsWith('/discovery/combined') && response.ok()) {
+          hasMore.push(((await response.json()) as {hasMore: boolean}).hasMore);
+        }
+      });
+      const box = await list(page).boundingBox();
+      assert.ok(box, 'the feed is on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const spinner = list(page).getByTestId('loadingView');
+      // Down until the service has no more and the list has stopped growing: each banner holds
+      // the list back until it has been on screen.
+      let place = -1;
+      let still = 0;
+      for (let step = 0; step < 1200 && still < 8; step += 1) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(100);
+        const now = await scrollTop(page);
+        const ended = hasMore.includes(false) && (await spinner.count()) === 0;
+        still = ended && now === place ? still + 1 : 0;
+        place = now;
       }
+      assert.ok(hasMore.includes(false), 'the service told the feed had ended');
+      assert.equal(await spinner.count(), 0, 'no spinner turns at the end of the feed');
+      const shown = await page
+        .locator('[data-testid^="discoverItem"]')
+        .evaluateAll(rows => rows.map(row => Number(row.getAttribute('data-testid')?.slice(12))));
+      assert.ok(Math.max(...shown) > 250, `the feed went past 250 rows (${Math.max(...shown)})`);
+      await screenshot(page, `discover-${size}-end`);
+      await closePage(page);
     });
-    const box = await list(page).boundingBox();
-    assert.ok(box, 'the feed is on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const spinner = list(page).getByTestId('loadingView');
-    // Down until the service has no more and the list has stopped growing: each banner holds
-    // the list back until it has been on screen.
-    let place = -1;
-    let still = 0;
-    for (let step = 0; step < 1200 && still < 8; step += 1) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(100);
-      const now = await scrollTop(page);
-      const ended = hasMore.includes(false) && (await spinner.count()) === 0;
-      still = ended && now === place ? still + 1 : 0;
-      place = now;
-    }
-    assert.ok(hasMore.includes(false), 'the service told the feed had ended');
-    assert.equal(await spinner.count(), 0, 'no spinner turns at the end of the feed');
-    const shown = await page
-      .locator('[data-testid^="discoverItem"]')
-      .evaluateAll(rows => rows.map(row => Number(row.getAttribute('data-testid')?.slice(12))));
-    assert.ok(Math.max(...shown) > 250, `the feed went past 250 rows (${Math.max(...shown)})`);
-    await screenshot(page, 'discover-phone-end');
-    await closePage(page);
-  });
+  }
 
   it('refreshes when the member pulls the feed down from its top', async () => {
     const {page, feedRequests} = await logIn(PHONE_VIEWPORT);

@@ -31,6 +31,17 @@ async function discoverStore() {
   return {store, dispatch: store.dispatch as unknown as DiscoverDispatch, getState: store.getState};
 }
 
+/** A store whose feed holds the rows of `answer`, and the requests sent from its start. */
+async function feedShowing(answer: unknown) {
+  const calls = manualFetch();
+  const {dispatch, getState} = await discoverStore();
+  const first = dispatch(loadDiscover());
+  await settle();
+  calls[0].respond(200, answer);
+  await first;
+  return {calls, dispatch, getState};
+}
+
 describe('the discovery query', () => {
   const query = (...args: Parameters<typeof discoverPath>) =>
     new URLSearchParams(discoverPath(...args).split('?')[1]);
@@ -231,12 +242,7 @@ describe('requests of the feed', () => {
   });
 
   it("reports seen rows and takes the caller's index whatever the service answers", async () => {
-    const calls = manualFetch();
-    const {dispatch, getState} = await discoverStore();
-    const first = dispatch(loadDiscover());
-    await settle();
-    calls[0].respond(200, page('a', 'b'));
-    await first;
+    const {calls, dispatch, getState} = await feedShowing(page('a', 'b'));
     const report = dispatch(setDiscovered(['a', 'b'], 7));
     expect(getState().discover.discoveredPending).toBe(true);
     await settle();
@@ -260,12 +266,7 @@ describe('requests of the feed', () => {
     ['a clear', dispatch => dispatch(clearDiscover())],
     ['a new first page', dispatch => dispatch(loadDiscover())],
   ])('drops a late further page and a late report after %s', async (_label, restart) => {
-    const calls = manualFetch();
-    const {dispatch, getState} = await discoverStore();
-    const first = dispatch(loadDiscover());
-    await settle();
-    calls[0].respond(200, page('a', 'b'));
-    await first;
+    const {calls, dispatch, getState} = await feedShowing(page('a', 'b'));
     const more = dispatch(loadMoreDiscover({}, 'a', '', 2));
     const report = dispatch(setDiscovered(['a'], 1));
     restart(dispatch);
@@ -285,12 +286,7 @@ describe('requests of the feed', () => {
     ['a seen report', dispatch => dispatch(setDiscovered(['a', 'b'], 2))],
     ['a further page', dispatch => dispatch(loadMoreDiscover({}, 'a', '', 2))],
   ])('keeps %s sent while a new first page is under way off the new list', async (_label, send) => {
-    const calls = manualFetch();
-    const {dispatch, getState} = await discoverStore();
-    const first = dispatch(loadDiscover());
-    await settle();
-    calls[0].respond(200, page('a', 'b'));
-    await first;
+    const {calls, dispatch, getState} = await feedShowing(page('a', 'b'));
     // A pull to refresh: the old rows stay on screen, and the member scrolls them.
     const fresh = dispatch(loadDiscover());
     const old = send(dispatch);
@@ -315,16 +311,11 @@ describe('requests of the feed', () => {
       {before: 'T1', hasMore: false, rows: 3},
     ],
   ])('%s', async (_label, further, expected) => {
-    const calls = manualFetch();
-    const {dispatch, getState} = await discoverStore();
-    const first = dispatch(loadDiscover());
-    await settle();
-    calls[0].respond(200, {
+    const {calls, dispatch, getState} = await feedShowing({
       discoverItems: members('a', 'b'),
       searchItems: [{id: 'x', lastOnline: 'T1'}],
       hasMore: true,
     });
-    await first;
     const more = dispatch(loadMoreDiscover({}, 'a', 'T1', 2));
     await settle();
     calls[1].respond(200, further);
@@ -350,12 +341,7 @@ describe('requests of the feed', () => {
   });
 
   it('still applies a further page of the list on screen', async () => {
-    const calls = manualFetch();
-    const {dispatch, getState} = await discoverStore();
-    const first = dispatch(loadDiscover());
-    await settle();
-    calls[0].respond(200, page('a'));
-    await first;
+    const {calls, dispatch, getState} = await feedShowing(page('a'));
     const more = dispatch(loadMoreDiscover({}, 'a', '', 1));
     await settle();
     expect(calls[1].query.get('firstId')).toBe('a');

@@ -64,6 +64,20 @@ async function settle(): Promise<void> {
   }
 }
 
+/** A browser client signed in with "custom" over the first of the sockets it opens. */
+async function signedInClient() {
+  const sockets: FakeSocket[] = [];
+  const db = createDefaultRealtime({apiBase: 'http://localhost:4010'}, () => {
+    sockets.push(new FakeSocket());
+    return sockets[sockets.length - 1];
+  });
+  const signIn = db.signInWithCustomToken('custom');
+  sockets[0].open();
+  sockets[0].answerAll();
+  await signIn;
+  return {db, sockets};
+}
+
 describe('the browser client after a dropped connection', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -112,16 +126,7 @@ describe('the browser client after a dropped connection', () => {
   });
 
   it('ends the subscriptions with the refusal when the old sign-in is refused after a drop', async () => {
-    const sockets: FakeSocket[] = [];
-    const db = createDefaultRealtime({apiBase: 'http://localhost:4010'}, () => {
-      const socket = new FakeSocket();
-      sockets.push(socket);
-      return socket;
-    });
-    const signIn = db.signInWithCustomToken('custom');
-    sockets[0].open();
-    sockets[0].answerAll();
-    await signIn;
+    const {db, sockets} = await signedInClient();
     const errors: string[] = [];
     db.ref('m1/chat').on(
       'child_added',

@@ -25,7 +25,7 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}'],
     plugins: {app: layers},
-    rules: {'app/layers': 'error'},
+    rules: {'app/layers': 'error', 'app/action-types': 'error', 'app/faces': 'error'},
   },
   {
     files: ['**/*.js', '**/*.cjs'],

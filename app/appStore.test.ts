@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import DeviceInfo from 'react-native-device-info';
-import {INITIAL_STATE as messagesInitial} from './messages';
+import {INITIAL_STATE as messagesInitial} from './messages/reducer';
 import {
   GET_ITEMS,
   LOAD_PROFILE,

@@ -1,7 +1,7 @@
 import type {Action} from './core/types';
 import {DEMO_STATES} from './demoData';
 import {demoDataReducer} from './core/store/demoDataReducer';
-import type {DiscoverState} from './discover';
+import type {DiscoverState} from './discover/reducer';
 
 function appendRow(state: DiscoverState | undefined, action: Action): DiscoverState {
   const current = state ?? DEMO_STATES.discover;

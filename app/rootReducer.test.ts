@@ -1,12 +1,12 @@
 // What LOAD restores into each slice of the root reducer.
 import DeviceInfo from 'react-native-device-info';
-import {INITIAL_STATE as discoverInitial} from './discover';
-import {INITIAL_STATE as happeningsInitial} from './happenings';
-import {INITIAL_STATE as meInitial} from './me';
-import {INITIAL_STATE as messagesInitial} from './messages';
-import {INITIAL_STATE as nearInitial} from './near';
+import {INITIAL_STATE as discoverInitial} from './discover/reducer';
+import {INITIAL_STATE as happeningsInitial} from './happenings/reducer';
+import {INITIAL_STATE as meInitial} from './me/reducer';
+import {INITIAL_STATE as messagesInitial} from './messages/reducer';
+import {INITIAL_STATE as nearInitial} from './near/reducer';
 import {INITIAL_STATE as profileInitial} from './members/reducer';
-import {INITIAL_STATE as searchInitial} from './search';
+import {INITIAL_STATE as searchInitial} from './search/reducer';
 import {LOAD, LOGOUT} from './core/actionTypes';
 import {CACHE_LIMIT} from './core/auth';
 import {resetLoggedInOnlyFlag} from './core/store/loggedInOnlyReducer';

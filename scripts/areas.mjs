@@ -285,7 +285,6 @@ export function analyse(root) {
   const fileGraph = new Map();
   const runtimeFileGraph = new Map();
   const upward = [];
-  const upwardInTests = [];
   const faceUses = new Map();
 
   for (const file of files) {
@@ -311,8 +310,8 @@ export function analyse(root) {
           faceUses.get(target.folder).add(name);
         }
       }
-      if (isUpward(from, target) && !(testFile && target.layer === 'composition')) {
-        (testFile ? upwardInTests : upward).push({
+      if (isUpward(from, target) && !testFile) {
+        upward.push({
           from: rel(file),
           line: entry.line,
           source: entry.source,
@@ -383,7 +382,6 @@ export function analyse(root) {
     fileCircles: crossing(fileGraph),
     runtimeFileCircles: crossing(runtimeFileGraph),
     upward,
-    upwardInTests,
     unusedExports,
   };
 }
@@ -418,7 +416,6 @@ function report(result) {
   for (const [pair, count] of [...pairs].sort()) {
     lines.push(`  ${pair}: ${count}`);
   }
-  lines.push(`Imports up the order in tests: ${result.upwardInTests.length}.`);
   if (result.unusedExports.length === 0) {
     lines.push('Every export of an area face is used outside its area.');
   }

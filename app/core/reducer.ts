@@ -23,6 +23,15 @@ import {
   UNREGISTER_DEVICE_PUSH,
   UPDATE_ACCESS_TOKEN,
 } from './actionTypes';
+// The own-profile answers this slice applies; the own area declares and sends them.
+import {
+  DELETE_ALBUM_PHOTO,
+  DELETE_PROFILE_PHOTO,
+  UPDATE_ALBUM_PHOTO,
+  UPDATE_PROFILE,
+  UPLOAD_ALBUM_PHOTO,
+  UPLOAD_PROFILE_PHOTO,
+} from '../me/actionTypes';
 import {isSignedInAtRestore, parseMemberStatus} from './auth';
 import {
   isBool,
@@ -47,14 +56,6 @@ import type {
   ProfileEdits,
   ProfilePhoto,
 } from './types';
-
-// The own-profile types this slice applies (their creators live with the own area).
-const UPDATE_PROFILE = '@me/update_profile';
-const UPLOAD_ALBUM_PHOTO = '@me/upload_album_photo';
-const DELETE_ALBUM_PHOTO = '@me/delete_album_photo';
-const UPDATE_ALBUM_PHOTO = '@me/update_album_photo';
-const UPLOAD_PROFILE_PHOTO = '@me/upload_profile_photo';
-const DELETE_PROFILE_PHOTO = '@me/delete_profile_photo';
 
 const PENDING = '_PENDING';
 const FULFILLED = '_FULFILLED';

@@ -1,24 +1,6 @@
-// What other areas and the app's composition may use of this area.
-export * from './reducer';
-export {renewDiscover} from './renew';
-export * from './filter';
-export {heightSelected, MAX_HEIGHT, MIN_HEIGHT} from './heights';
-export {
-  countSetProperties,
-  filterSections,
-  isFilterPropertySet,
-  sectionsWithPhotoKey,
-  type FilterSection,
-  type PhotoKey,
-} from './sections';
-export {cardHeight, Profile, type CardMember} from './components/Profile';
-export {HEIGHT as WIDE_CARD_HEIGHT, WideProfile} from './components/WideProfile';
-export {
-  Chip,
-  districtsText,
-  FILTER_BAR_HEIGHT,
-  messages as filterBarMessages,
-} from './components/FilterBar';
+// What other areas may use of the discover feed: its filter model and query helpers, and the
+// feed's renewal after an ideal-partner change.
+export {isSelected, PROPERTY_LISTS, type PropertyListKey} from './filter';
 export {flag, joined, listPairs, queryText, scalar, tagIds} from './query';
 export {default as nearChipIcon} from './assets/tab_icon_near_selected.png';
 export {filterBarStyles} from './components/FilterBar';
@@ -39,3 +21,4 @@ export {
 } from './feed';
 export {FIRST_AD_PAUSE, PAUSE_ROUTE} from './DiscoverScene';
 export {isPausedSelector} from './selectors';
+export {renewDiscover} from './renew';

@@ -1,5 +1,5 @@
-// What other areas and the app's composition may use of this area.
-export * from './reducer';
-export * from './actionTypes';
-export * from './actions';
-export * from './selectors';
+// What other areas may use of the happenings: what the home shell's listener and badges read
+// and send.
+export type {Happening, HappeningsState} from './types';
+export {loadHappenings, loadNewHappenings, setLastViewed} from './actions';
+export {newestDate} from './selectors';

@@ -1,5 +1,2 @@
-// What other areas and the app's composition may use of this area.
-export * from './reducer';
-export * from './actions';
-export * from './selectors';
-export {refusalDetails, reportRefusal, type RefusalDetails} from './refusal';
+// Nothing of the own profile and settings is used by other areas yet; name here what they may.
+export {};

@@ -1,5 +1,6 @@
 // The `messages` slice: one conversation per other member, and the list flags.
 import {LOAD} from '../core/actionTypes';
+import {UPDATE_PROFILE} from '../me/actionTypes';
 import {isCurrentSave} from '../core/auth';
 import {
   isBool,
@@ -422,7 +423,7 @@ const lastViewedSet: Handler = (state, action) => {
 // Own-profile answers: the list goes only when this very update turned restricted messaging on,
 // so a later edit of anything else (the answer still says true) keeps the list. The update that
 // was sent travels in the action's meta.
-const OWN_PROFILE_UPDATED = '@me/update_profile' + FULFILLED;
+const OWN_PROFILE_UPDATED = UPDATE_PROFILE + FULFILLED;
 
 const ownProfileUpdated: Handler = (state, action) => {
   const sent = field(action.meta, 'update');

@@ -1,3 +1,4 @@
-// What other areas and the app's composition may use of this area.
-export * from './reducer';
-export * from './actions';
+// What other areas may use of the near slice: its requests.
+export {LOAD_MORE_NEAR, LOAD_NEAR} from './actionTypes';
+export {loadMoreNear, loadNearFromCoords} from './actions';
+export {nearReducer} from './reducer';

@@ -11,6 +11,11 @@ import {
   UPDATE_REGISTER_FORM,
   VALIDATE_EMAIL,
   VALIDATE_PHONE,
+  ACTIVATION_EMAIL,
+  ACTIVATION_METHOD,
+  ACTIVATION_PHONE,
+  SEND_ACTIVATION_EMAIL,
+  SEND_ACTIVATION_SMS,
 } from './actionTypes';
 import type {RegisterFormUpdate} from './reducer';
 import type {ValidationResult} from './validators';
@@ -110,11 +115,11 @@ export function resetPasswordPhone(
 // Data that only the asking screen shows: handed to it, never put in the store. Each request is
 // named in reports by its label.
 const ACTIVATION_LABELS = {
-  method: '@auth/activation_method',
-  email: '@auth/activation_email',
-  phone: '@auth/activation_phone',
-  resendEmail: '@auth/send_activation_email',
-  resendSms: '@auth/send_activation_sms',
+  method: ACTIVATION_METHOD,
+  email: ACTIVATION_EMAIL,
+  phone: ACTIVATION_PHONE,
+  resendEmail: SEND_ACTIVATION_EMAIL,
+  resendSms: SEND_ACTIVATION_SMS,
 } as const;
 
 /** The answer of "accounts/activationmethod": the ways the account can be activated. */

@@ -1,6 +1,5 @@
-// What other areas and the app's composition may use of this area.
-export {authReducer, INITIAL_STATE} from './reducer';
-export type {OutsideState, RegisterForm} from './reducer';
+// What other areas may use of the logged-out area: the user-name input, the ideal-partner form
+// and the age rules, the activation methods, and the maintenance screen.
 export {default as MaintenanceScreen} from './MaintenanceScreen';
 export {adjustedMaxAge, adjustedMinAge, MAX_AGE, MAX_VISIBLE_AGE, MIN_AGE} from './age';
 export {default as NicknameTextInput, USERNAME_IN_USE} from './components/NicknameTextInput';
@@ -18,3 +17,5 @@ export {firstDashAsBlank, isValidEmail, isValidPassword, isValidPhone} from './v
 export {AccountErrorCode} from './accountErrors';
 export {default as emailInputIcon} from './assets/input_icon_email.png';
 export {default as passwordInputIcon} from './assets/input_icon_password.png';
+export {IdealPartner} from './components/IdealPartner';
+export {loadActivationMethods, type ActivationMethods} from './actions';

@@ -12,8 +12,10 @@ import {coreReducer} from '../core/reducer';
 import type {AppStore} from '../core/store';
 import {resetLoggedInOnlyFlag} from '../core/store/loggedInOnlyReducer';
 import type {Action, CoreState} from '../core/types';
-import {INITIAL_STATE as happeningsInitial, type HappeningsState} from '../happenings';
-import {INITIAL_STATE as messagesInitial, type MessagesState} from '../messages';
+import {INITIAL_STATE as happeningsInitial} from '../happenings/reducer';
+import type {HappeningsState} from '../happenings/types';
+import {INITIAL_STATE as messagesInitial} from '../messages/reducer';
+import type {MessagesState} from '../messages/types';
 import {routerReducer} from '../router/reducer';
 
 const PATCH = 'test/patch';

@@ -157,15 +157,18 @@ export function verdict(from, target, testFile, typeOnly = false) {
   const fromRank = rankOf(from.layer);
   const targetRank = rankOf(target.layer);
   // A test is imported by nothing, so it closes no circle: it may use any area's face.
-  const testOfFace = testFile && AREAS.has(target.layer) && isFace(target);
-  if (targetRank >= fromRank && !testOfFace) {
+  if (testFile && AREAS.has(target.layer)) {
+    return isFace(target) ? null : faceOnly(from, target);
+  }
+  if (targetRank >= fromRank) {
     const which = AREAS.has(from.layer) && AREAS.has(target.layer) ? 'areas' : 'layers';
     return `${describe(from)} may not import ${describe(target)}: ${which} import only down the order ${ORDER_TEXT}; move what both need into a lower layer`;
   }
-  if (AREAS.has(target.layer) && !isFace(target)) {
-    return `${describe(from)} reaches ${describe(target)} only through app/${target.folder}/index.ts`;
-  }
-  return null;
+  return AREAS.has(target.layer) && !isFace(target) ? faceOnly(from, target) : null;
+}
+
+function faceOnly(from, target) {
+  return `${describe(from)} reaches ${describe(target)} only through app/${target.folder}/index.ts, which names what it offers`;
 }
 
 /** The path aliases of a tsconfig: pattern (with one "*" at most) to target patterns. */

@@ -43,11 +43,11 @@ function tree(files: Record<string, string>): string {
 }
 
 describe('the app', () => {
-  it('has no import circle between areas, nothing up the order at run time and no unused face export', () => {
+  it('has no import circle between areas, no import up the order and no unused face export', () => {
     const {status, analysis} = analyse(ROOT);
     expect(analysis.circles).toEqual([]);
     expect(analysis.fileCircles).toEqual([]);
-    expect(analysis.upward.filter(entry => !entry.typeOnly)).toEqual([]);
+    expect(analysis.upward).toEqual([]);
     expect(analysis.unusedExports).toEqual([]);
     expect(status).toBe(0);
   });

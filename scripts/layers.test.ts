@@ -38,6 +38,7 @@ const LAYER_CASES: Case[] = [
   ['app/home/x.ts', "import type {Conversation} from '../messages';", false],
   ['app/home/x.ts', "import {Stack} from '../router/Stack';", false],
   ['app/home/x.ts', "import {rootReducer} from '../rootReducer';", 'composition'],
+  ['app/home/x.ts', "import type {RootState} from '../rootReducer';", 'selectors typed on them'],
   ['app/profile/x.ts', "import {addFavorite} from '../messages';", false],
   ['app/messages/x.ts', "import {Tags} from '../profile';", ORDER_WORDS],
   ['app/messages/x.ts', "export {Tags} from '../profile';", 'order'],

@@ -33,7 +33,6 @@ import {
   type SceneComponentProps,
   type SceneLifecycle,
 } from '../router/contexts';
-import type {RootState} from '../rootReducer';
 import {clearDiscover, loadDiscover, loadMoreDiscover, setDiscovered} from './actions';
 import filterIcon from './assets/filter.png';
 import unicorn from './assets/unicorn.png';
@@ -68,6 +67,7 @@ import {
   rowMemberSelector,
   searchBeforeSelector,
   shownListSelector,
+  type DiscoverRoot,
 } from './selectors';
 
 export const messages = defineMessages({
@@ -101,7 +101,7 @@ const DiscoverRow = React.memo(function DiscoverRow({
   registerBanner,
   onAdLoaded,
 }: RowProps): React.JSX.Element {
-  const member = useSelector((state: RootState) => rowMemberSelector(state, row.id));
+  const member = useSelector((state: DiscoverRoot) => rowMemberSelector(state, row.id));
   const profile = useMemo(() => mergeRow(row, member), [row, member]);
   const key = rowKey(row, index);
   const bannerRef = useCallback(

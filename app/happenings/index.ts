@@ -2,4 +2,9 @@
 // and send.
 export type {Happening, HappeningsState} from './types';
 export {loadHappenings, loadNewHappenings, setLastViewed} from './actions';
-export {newestDate} from './selectors';
+export {
+  happeningsLastViewedSelector,
+  happeningsSelector,
+  newestDate,
+  type HappeningsRoot,
+} from './selectors';

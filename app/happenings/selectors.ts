@@ -4,7 +4,10 @@ import {type MemberMap} from '../members/memberMap';
 import {type MemberProfile, type ProfileState} from '../members/types';
 import type {Happening, HappeningsState} from './types';
 
-type HappeningsRoot = {happenings: HappeningsState};
+/** The slices these selectors read. */
+export interface HappeningsRoot {
+  happenings: HappeningsState;
+}
 
 export const happeningsSelector = (state: HappeningsRoot): Happening[] | null =>
   state.happenings.items;

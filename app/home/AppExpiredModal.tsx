@@ -7,8 +7,7 @@ import {Button} from '../core/components/Button';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import AppConfig from '../core/config/AppConfig';
-import type {RootState} from '../rootReducer';
-import {topEntrySelector} from '../router/selectors';
+import {topEntrySelector, type RouterRootState} from '../router/selectors';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import downloadIcon from './assets/download_icon.png';
 import {appExpiredSelector} from './selectors';
@@ -51,7 +50,7 @@ export function AppExpiredModal({sceneProps, stackName}: SceneComponentProps): R
   const ownKey = sceneProps.scene.route.key;
   // A pop closes the top entry: wait until that is this modal, not one opened above it.
   const onTop = useSelector(
-    (state: RootState) => topEntrySelector(state, stackName)?.key === ownKey,
+    (state: RouterRootState) => topEntrySelector(state, stackName)?.key === ownKey,
   );
   const closed = useRef(false);
 

@@ -7,15 +7,14 @@ import {isMemberId} from '../core/ids';
 import {firebaseTokenSelector, ownMemberIdSelector} from '../core/selectors';
 import {AppContext, type AppContextValue} from '../core/navigation/contexts';
 import {client, report} from '../core/reporting';
-import type {AppDispatch} from '../core/store';
-import {hasConversationList, loadConversations} from '../messages';
+import type {AppDispatch, CoreRootState} from '../core/store';
+import {hasConversationList, loadConversations, type MessagesRoot} from '../messages';
 import {
   getRealtimeDatabase,
   type RealtimeError,
   type RealtimeHandler,
   type RealtimeReference,
 } from '../platform/realtime';
-import type {RootState} from '../rootReducer';
 import {getCutOffTime, setConnectedNode, settleWaiters} from '../realtime/connection';
 import {
   chatAdded,
@@ -37,7 +36,7 @@ const TOKEN_ERRORS = [
   'The custom token format is incorrect. Please check the documentation.',
 ];
 
-function mapStateToProps(state: RootState) {
+function mapStateToProps(state: CoreRootState) {
   return {
     token: firebaseTokenSelector(state),
     userId: ownMemberIdSelector(state),
@@ -82,8 +81,9 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
   private tokenRefused = false;
 
   // Read from the store: right after the token fetch the props may not have caught up yet.
-  private rootState(): RootState {
-    return (this.context as AppContextValue).store.getState() as unknown as RootState;
+  private rootState(): CoreRootState & MessagesRoot {
+    return (this.context as AppContextValue).store.getState() as unknown as CoreRootState &
+      MessagesRoot;
   }
 
   private get events(): EventContext {

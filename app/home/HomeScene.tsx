@@ -12,7 +12,6 @@ import {incAppLaunchesCounter, setReviewCountdown, storageSave} from '../core/ac
 import {isE2E} from '../core/config/AppConfig';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
 import type {AppDispatch} from '../core/store';
-import type {RootState} from '../rootReducer';
 import {conversationsMapSelector, type Conversation} from '../messages';
 import {addBackListener, type RemoveBackListener} from '../platform/backButton';
 import {getReviewBackend} from '../platform/review';
@@ -25,7 +24,7 @@ import {
   type ScrollableList,
   type StackContextValue,
 } from '../router/contexts';
-import {stackOf, topEntry, type StackState} from '../router/reducer';
+import {topEntry, type StackState} from '../router/reducer';
 import {Stack} from '../router/Stack';
 import discoverIcon from './assets/tab_icon_discover.png';
 import discoverSelectedIcon from './assets/tab_icon_discover_selected.png';
@@ -39,7 +38,13 @@ import meIcon from './assets/tab_icon_me.png';
 import meSelectedIcon from './assets/tab_icon_me_selected.png';
 import FirebaseListener from './FirebaseListener';
 import {PushNotificationHome} from './PushNotification';
-import {appExpiredSelector, conversationsKnownSelector, showBadgeSelector} from './selectors';
+import {
+  appExpiredSelector,
+  conversationsKnownSelector,
+  showBadgeSelector,
+  type HomeRoot,
+} from './selectors';
+import {stackSelector, type RouterRootState} from '../router/selectors';
 import {
   accountChecksSelector,
   appLaunchCounterSelector,
@@ -84,7 +89,7 @@ function isTab(name: string): name is TabName {
   return (TABS as readonly string[]).includes(name);
 }
 
-function mapStateToProps(state: RootState) {
+function mapStateToProps(state: HomeRoot & RouterRootState) {
   return {
     showBadge: showBadgeSelector(state),
     appExpired: appExpiredSelector(state),
@@ -183,12 +188,12 @@ export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
   }
 
   // The context's store is the app's store over every slice.
-  private storeState(): RootState {
-    return this.stack.store.getState() as RootState;
+  private storeState(): HomeRoot & RouterRootState {
+    return this.stack.store.getState() as HomeRoot & RouterRootState;
   }
 
   private stackState(stackName: string): StackState | undefined {
-    return stackOf(this.storeState().router, stackName);
+    return stackSelector(this.storeState(), stackName);
   }
 
   private topKey(stackName: string): string {

@@ -13,15 +13,14 @@ import {
 } from '../core/selectors';
 import {AppContext, type AppContextValue} from '../core/navigation/contexts';
 import {report} from '../core/reporting';
-import type {AppDispatch} from '../core/store';
+import type {AppDispatch, CoreRootState} from '../core/store';
 import {getPushNotifications, type PushNotification, type PushSubscription} from '../platform/push';
 import {isTablet} from '../platform/device';
 import {loadProfile} from '../members/actions';
-import {memberSelector} from '../members/selectors';
+import {memberSelector, type ProfileRoot} from '../members/selectors';
 import {type MemberProfile} from '../members/types';
 import {navigate, reset} from '../router/actions';
 import {HomeContext, type HomeContextValue} from '../router/contexts';
-import type {RootState} from '../rootReducer';
 
 /** Payload keys that lead to the happenings tab. */
 export const HAPPENINGS_KEYS = [
@@ -98,8 +97,8 @@ export class PushNotificationLoggedIn extends React.Component<PushNotificationHo
     return this.context as HomeContextValue;
   }
 
-  private get state_(): RootState {
-    return this.home.store.getState() as unknown as RootState;
+  private get state_(): CoreRootState & ProfileRoot {
+    return this.home.store.getState() as unknown as CoreRootState & ProfileRoot;
   }
 
   private dispatch(action: unknown): unknown {
@@ -261,7 +260,7 @@ export class PushNotificationLoggedIn extends React.Component<PushNotificationHo
 /** The logged-in home's push component. */
 export const PushNotificationHome = PushNotificationLoggedIn;
 
-function mapStateToProps(state: Pick<RootState, 'core'>) {
+function mapStateToProps(state: CoreRootState) {
   return {isLoggedIn: isLoggedInSelector(state)};
 }
 
@@ -295,7 +294,7 @@ export class PushNotificationUnregistrator extends React.Component<PushNotificat
 
   private unregister(): void {
     const {store} = this.context as AppContextValue;
-    const token = deviceTokenSelector(store.getState() as unknown as Pick<RootState, 'core'>);
+    const token = deviceTokenSelector(store.getState() as unknown as CoreRootState);
     if (token) {
       // A failure keeps the token stored; the next logged-out start tries again.
       const dispatch = this.props.dispatch as (action: unknown) => unknown;

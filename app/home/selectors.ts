@@ -1,10 +1,24 @@
 // What the home shell reads from the store: the expiry test and the two tab badges.
 import {createSelector} from 'reselect';
-import type {RootState} from '../rootReducer';
-import type {CoreState} from '../core/types';
-import type {Happening} from '../happenings';
-import {conversationsMapSelector, type Conversation} from '../messages';
 import {compareVersion} from '../core/compareVersion';
+import {coreSelector} from '../core/selectors';
+import type {CoreRootState} from '../core/store';
+import type {CoreState} from '../core/types';
+import {
+  happeningsLastViewedSelector,
+  happeningsSelector,
+  type Happening,
+  type HappeningsRoot,
+} from '../happenings';
+import {
+  conversationsMapSelector,
+  messagesLastViewedSelector,
+  type Conversation,
+  type MessagesRoot,
+} from '../messages';
+
+/** The slices the home shell reads. */
+export type HomeRoot = CoreRootState & MessagesRoot & HappeningsRoot;
 
 /** True when the running version is below the lowest one the service still supports. */
 export function isAppExpired(core: Pick<CoreState, 'appVersion' | 'minimumAppVersion'>): boolean {
@@ -15,10 +29,11 @@ export function isAppExpired(core: Pick<CoreState, 'appVersion' | 'minimumAppVer
   return compareVersion(appVersion, minimumAppVersion);
 }
 
-export const appExpiredSelector = (state: RootState): boolean => isAppExpired(state.core);
+export const appExpiredSelector = (state: CoreRootState): boolean =>
+  isAppExpired(coreSelector(state));
 
 /** True once the conversation list has arrived (the review prompt waits for it). */
-export const conversationsKnownSelector = (state: RootState): boolean =>
+export const conversationsKnownSelector = (state: MessagesRoot): boolean =>
   conversationsMapSelector(state) !== null;
 
 // An unreadable date never counts as new.
@@ -58,15 +73,12 @@ export interface TabBadges {
 }
 
 const happeningsBadgeSelector = createSelector(
-  [(state: RootState) => state.happenings.items, (state: RootState) => state.happenings.lastViewed],
+  [happeningsSelector, happeningsLastViewedSelector],
   hasNewHappenings,
 );
 
 const messagesBadgeSelector = createSelector(
-  [
-    (state: RootState) => state.messages.conversations,
-    (state: RootState) => state.messages.lastViewed,
-  ],
+  [conversationsMapSelector, messagesLastViewedSelector],
   hasNewMessages,
 );
 

@@ -15,8 +15,10 @@ export {
   conversationSelector,
   conversationsMapSelector,
   hasConversationList,
+  messagesLastViewedSelector,
   newestConversationDate,
   newestMessageDate,
+  type MessagesRoot,
 } from './selectors';
 export {default as favouriteButtonSelected} from './assets/favourite_button_selected.png';
 export {default as favouriteButtonTablet} from './assets/favourite_button_tablet.png';

@@ -1,10 +1,10 @@
 // What both conversation lists do alike: the seen mark of the newest conversation, in the store
 // and in the realtime node "chatViewed", and the full reload once the list is 30 minutes old.
 import {useCallback} from 'react';
-import type {AppDispatch} from '../core/store';
+import {ownMemberIdSelector} from '../core/selectors';
+import type {AppDispatch, CoreRootState} from '../core/store';
 import {useViewedMark, writeViewedMark} from '../realtime/viewedMark';
 import {type ConversationItem} from './selectors';
-import type {RootState} from '../rootReducer';
 import {CONVERSATIONS_REFRESH_TIMEOUT} from './actionTypes';
 import {
   loadConversations,
@@ -12,9 +12,21 @@ import {
   loadOldConversations,
   setLastViewed,
 } from './actions';
-import {conversationsLoadedSelector, isFavoriteMarker, newestConversationDate} from './selectors';
+import {
+  conversationsLoadedSelector,
+  conversationsMapSelector,
+  isFavoriteMarker,
+  lastConversationRefreshSelector,
+  messagesLastViewedSelector,
+  newestConversationDate,
+  type MemberCacheState,
+  type MessagesRoot,
+} from './selectors';
 
-export type ListStore = {getState(): RootState; dispatch: AppDispatch};
+export type ListStore = {
+  getState(): CoreRootState & MessagesRoot & MemberCacheState;
+  dispatch: AppDispatch;
+};
 
 function timeOf(date: unknown): number | null {
   const time = typeof date === 'string' ? Date.parse(date) : NaN;
@@ -34,7 +46,7 @@ export function isRefreshDue(lastConversationRefresh: number, now: number): bool
  */
 export function loadListed(store: ListStore): Promise<unknown> {
   const state = store.getState();
-  const newest = newestConversationDate(state.messages.conversations);
+  const newest = newestConversationDate(conversationsMapSelector(state));
   return conversationsLoadedSelector(state) && newest !== '0'
     ? store.dispatch(loadNewConversations(newest))
     : store.dispatch(loadConversations());
@@ -53,8 +65,8 @@ export function loadOlderListed(
 
 export function useListBookkeeping(store: ListStore, catchUp: boolean) {
   const lastViewedRef = useViewedMark('chatViewed', {
-    memberId: store.getState().core.profile?.id,
-    stored: () => store.getState().messages.lastViewed,
+    memberId: ownMemberIdSelector(store.getState()),
+    stored: () => messagesLastViewedSelector(store.getState()),
     catchUp,
   });
 
@@ -65,7 +77,7 @@ export function useListBookkeeping(store: ListStore, catchUp: boolean) {
       if (time === null) {
         return;
       }
-      const before = store.getState().messages.lastViewed;
+      const before = messagesLastViewedSelector(store.getState());
       store.dispatch(setLastViewed(time));
       if (time > before) {
         writeViewedMark(lastViewedRef.current, time);
@@ -75,7 +87,7 @@ export function useListBookkeeping(store: ListStore, catchUp: boolean) {
   );
 
   const reloadWhenDue = useCallback(() => {
-    if (isRefreshDue(store.getState().messages.lastConversationRefresh, Date.now())) {
+    if (isRefreshDue(lastConversationRefreshSelector(store.getState()), Date.now())) {
       store.dispatch(loadConversations()).catch(() => undefined);
     }
   }, [store]);

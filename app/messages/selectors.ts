@@ -10,12 +10,19 @@ import type {
   StoredMessage,
 } from './types';
 
-type MessagesRoot = {messages: MessagesState};
+/** The slice these selectors read. */
+export interface MessagesRoot {
+  messages: MessagesState;
+}
 
 export const conversationsMapSelector = (state: MessagesRoot) => state.messages.conversations;
 
 export const messagesLastViewedSelector = (state: MessagesRoot): number =>
   state.messages.lastViewed;
+
+/** When the first page was last loaded (ms); 0 before it ever was. */
+export const lastConversationRefreshSelector = (state: MessagesRoot): number =>
+  state.messages.lastConversationRefresh;
 
 export const viewingFavoritesOnlySelector = (state: MessagesRoot): boolean =>
   state.messages.viewingFavoritesOnly;

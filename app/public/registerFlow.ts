@@ -5,12 +5,13 @@ import {loadProfile, register} from '../core/actions';
 import {emailIsConfirmedFromToken} from '../core/auth';
 import {coreMessages} from '../core/messages';
 import {analytics, report} from '../core/reporting';
-import type {AppDispatch} from '../core/store';
-import type {RootState} from '../rootReducer';
+import {deviceIdSelector} from '../core/selectors';
+import type {AppDispatch, CoreRootState} from '../core/store';
 import {hasErrorCode, isApiError, type Fulfilment, type TokenGrant} from '../core/types';
 import {logEvent} from '../core/attribution';
 import {AccountErrorCode} from './accountErrors';
 import type {RegisterForm} from './reducer';
+import {createdAccountSelector, registerFormSelector, type OutsideRootState} from './selectors';
 import {ACTIVATION_ROUTE} from './welcomeFlows';
 
 export const STEP_THREE_ROUTE = 'public/register_step_three';
@@ -48,7 +49,7 @@ export function registrationMethod(form: RegisterForm): RegistrationMethod {
 
 export interface RegisterFlowContext {
   dispatch: AppDispatch;
-  getState: () => RootState;
+  getState: () => CoreRootState & OutsideRootState;
   navigate(routeKey: string): void;
   alert(message: MessageDescriptor): void;
   setLoading(loading: boolean): void;
@@ -96,14 +97,16 @@ function failed(context: RegisterFlowContext, method: RegistrationMethod, error:
  */
 export async function registerAccount(context: RegisterFlowContext): Promise<void> {
   context.setLoading(true);
-  const {registerForm: form, createdAccount} = context.getState().outside;
+  const state = context.getState();
+  const form = registerFormSelector(state);
+  const createdAccount = createdAccountSelector(state);
   const method = registrationMethod(form);
   let account: Pick<Fulfilment<Partial<TokenGrant>>, 'value'>;
   if (createdAccount !== null) {
     account = {value: createdAccount};
   } else {
     try {
-      account = await context.dispatch(register(form, context.getState().core.deviceId));
+      account = await context.dispatch(register(form, deviceIdSelector(context.getState())));
     } catch (error) {
       failed(context, method, error);
       return;

@@ -7,3 +7,6 @@ export interface OutsideRootState {
 
 export const registerFormSelector = (state: OutsideRootState): RegisterForm =>
   state.outside.registerForm;
+
+/** The account this registration has created already, or null. */
+export const createdAccountSelector = (state: OutsideRootState) => state.outside.createdAccount;

@@ -12,8 +12,8 @@ import {emailIsConfirmedFromToken} from '../core/auth';
 import AppConfig from '../core/config/AppConfig';
 import {coreMessages} from '../core/messages';
 import {analytics, report} from '../core/reporting';
-import type {AppDispatch} from '../core/store';
-import type {RootState} from '../rootReducer';
+import {deviceIdSelector, districtsSelector} from '../core/selectors';
+import type {AppDispatch, CoreRootState} from '../core/store';
 import {hasErrorCode, type Fulfilment, type TokenGrant} from '../core/types';
 import {logEvent} from '../core/attribution';
 import {getAppleAuthBackend, type AppleAuthResponse} from '../platform/appleAuth';
@@ -39,7 +39,7 @@ export type SignUpMethod = 'email' | 'phone';
 /** What the flows need of the screen that runs them. */
 export interface WelcomeFlowContext {
   dispatch: AppDispatch;
-  getState: () => RootState;
+  getState: () => CoreRootState;
   /** Opens a route on the screen's stack. */
   navigate(routeKey: string, routeParams?: Record<string, unknown>): void;
   /** Shows the text as the alert popup. */
@@ -65,7 +65,7 @@ function track(event: string, method: string): void {
 }
 
 function deviceId(context: WelcomeFlowContext): string | null {
-  return context.getState().core.deviceId;
+  return deviceIdSelector(context.getState());
 }
 
 /** Whether postLogin entered the app or handed over to the activation screen. */
@@ -310,7 +310,7 @@ function fillRegisterForm(context: WelcomeFlowContext, profile: FacebookGraphRec
   if (birthday !== null) {
     context.dispatch(updateRegisterForm('birthday', birthday));
   }
-  const district = districtFromLocation(profile.location, context.getState().core.districts);
+  const district = districtFromLocation(profile.location, districtsSelector(context.getState()));
   if (district !== null) {
     context.dispatch(updateRegisterForm('district', district));
   }

@@ -130,7 +130,7 @@ function describe(place) {
 }
 
 /** Why an import of `target` from `from` breaks the layers, or null when it keeps them. */
-export function verdict(from, target, testFile, typeOnly = false) {
+export function verdict(from, target, testFile) {
   if (target.layer === 'unknown') {
     return `app/${target.folder} is no layer the rule knows: add it to the order in scripts/eslint/layers.mjs (${ORDER_TEXT})`;
   }
@@ -144,7 +144,7 @@ export function verdict(from, target, testFile, typeOnly = false) {
     return testFile ? null : `only tests may import the test modules of ${describe(target)}`;
   }
   if (target.layer === 'composition') {
-    return testFile || (typeOnly && AREAS.has(from.layer))
+    return testFile
       ? null
       : `${describe(from)} may not import the composition at the top of app/: read the slices through selectors typed on them, and take what the composition builds from above (route parameters, contexts)`;
   }
@@ -321,7 +321,7 @@ const layersRule = {
       context.report({node, messageId: 'crossing', data: {reason}});
     }
 
-    function check(node, source, typeOnly = false) {
+    function check(node, source) {
       if (typeof source !== 'string') {
         return;
       }
@@ -333,7 +333,7 @@ const layersRule = {
       if (target === null) {
         return;
       }
-      const reason = verdict(from, target, testFile, typeOnly);
+      const reason = verdict(from, target, testFile);
       if (reason) {
         report(node, reason);
       }
@@ -363,7 +363,7 @@ const layersRule = {
         }
       },
       ImportDeclaration(node) {
-        check(node.source, node.source.value, node.importKind === 'type');
+        check(node.source, node.source.value);
       },
       ExportNamedDeclaration(node) {
         if (node.source) {

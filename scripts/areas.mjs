@@ -117,6 +117,11 @@ export function importsOf(file, text = readFileSync(file, 'utf8')) {
         node.isTypeOnly ||
         (clause && ts.isNamedExports(clause) ? allTypeOnly(clause.elements) : false);
       add(node, node.moduleSpecifier, typeOnly, names);
+    } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference)
+    ) {
+      add(node, node.moduleReference.expression, node.isTypeOnly, ['*']);
     } else if (ts.isImportTypeNode(node)) {
       const argument = node.argument;
       if (ts.isLiteralTypeNode(argument)) {

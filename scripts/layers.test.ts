@@ -43,6 +43,7 @@ const LAYER_CASES: Case[] = [
   ['app/messages/x.ts', "import {Tags} from '../profile';", ORDER_WORDS],
   ['app/messages/x.ts', "export {Tags} from '../profile';", 'order'],
   ['app/messages/x.ts', "type T = import('../profile').PickedValue;", 'order'],
+  ['app/messages/x.ts', "import profile = require('../profile');", 'order'],
   ['app/messages/x.ts', "import {memberSelector} from '../members/selectors';", false],
   ['app/happenings/x.ts', "import {useViewedMark} from '../realtime/viewedMark';", false],
   ['app/public/x.ts', "import {Main} from '../home';", 'order'],

@@ -211,6 +211,16 @@ export function tsconfigAliases(root, file = 'tsconfig.json') {
   return aliases;
 }
 
+const aliasesByRoot = new Map();
+
+// One read of the tsconfig per lint run, not one per file.
+function cachedAliases(root) {
+  if (!aliasesByRoot.has(root)) {
+    aliasesByRoot.set(root, tsconfigAliases(root));
+  }
+  return aliasesByRoot.get(root);
+}
+
 function resolveExtends(dir, name) {
   if (name.startsWith('.')) {
     return path.resolve(dir, name.endsWith('.json') ? name : `${name}.json`);
@@ -287,6 +297,17 @@ function literalText(node) {
 
 const JEST_MODULE_CALLS = ['mock', 'doMock', 'unmock', 'requireActual', 'requireMock'];
 
+/** Whether a callee is jest.mock() or another jest call that names a module. */
+function isJestModuleCall(callee) {
+  return (
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'jest' &&
+    callee.property.type === 'Identifier' &&
+    JEST_MODULE_CALLS.includes(callee.property.name)
+  );
+}
+
 const layersRule = {
   meta: {
     type: 'problem',
@@ -314,7 +335,7 @@ const layersRule = {
           pattern,
           targets: targets.map(target => path.resolve(root, target)),
         }))
-      : tsconfigAliases(root);
+      : cachedAliases(root);
     const testFile = isTestFile(appRoot, file);
 
     function report(node, reason) {
@@ -373,6 +394,9 @@ const layersRule = {
       ExportAllDeclaration(node) {
         check(node.source, node.source.value);
       },
+      TSExternalModuleReference(node) {
+        check(node.expression, literalText(node.expression));
+      },
       TSImportType(node) {
         const argument = node.argument?.literal ?? node.argument;
         check(node, literalText(argument));
@@ -386,13 +410,7 @@ const layersRule = {
           checkArgument(node.arguments[0], 'require()');
           return;
         }
-        const isJestModule =
-          callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'jest' &&
-          callee.property.type === 'Identifier' &&
-          JEST_MODULE_CALLS.includes(callee.property.name);
-        if (isJestModule) {
+        if (isJestModuleCall(callee)) {
           const text = literalText(node.arguments[0]);
           if (text !== null) {
             check(node.arguments[0], text);
@@ -425,12 +443,7 @@ function isModulePath(node) {
     return false;
   }
   const callee = parent.callee;
-  return (
-    (callee.type === 'Identifier' && callee.name === 'require') ||
-    (callee.type === 'MemberExpression' &&
-      callee.object.type === 'Identifier' &&
-      callee.object.name === 'jest')
-  );
+  return (callee.type === 'Identifier' && callee.name === 'require') || isJestModuleCall(callee);
 }
 
 // An action type is spelled once, in the actionTypes.ts of the slice that owns its namespace;

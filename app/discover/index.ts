@@ -3,7 +3,6 @@
 export {isSelected, PROPERTY_LISTS, type PropertyListKey} from './filter';
 export {flag, joined, listPairs, queryText, scalar, tagIds} from './query';
 export {default as nearChipIcon} from './assets/tab_icon_near_selected.png';
-export {filterBarStyles} from './components/FilterBar';
 export {FilterHeader, type FilterHeaderProps} from './components/FilterHeader';
 export {ChoiceRows, ResetButton, SectionRows, SubmitBar} from './components/FilterRows';
 export {EmtpyLocation} from './components/District';
@@ -22,3 +21,12 @@ export {
 export {FIRST_AD_PAUSE, PAUSE_ROUTE} from './DiscoverScene';
 export {isPausedSelector} from './selectors';
 export {renewDiscover} from './renew';
+export {countSetProperties, sectionsWithPhotoKey, type FilterSection} from './sections';
+export {cardHeight, Profile, type CardMember} from './components/Profile';
+export {
+  Chip,
+  districtsText,
+  FILTER_BAR_HEIGHT,
+  filterBarStyles,
+  messages as filterBarMessages,
+} from './components/FilterBar';

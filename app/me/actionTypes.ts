@@ -10,3 +10,5 @@ export const UPLOAD_REFERENCE_PHOTO = '@me/upload_reference_photo';
 export const CREATE_TAG = '@me/create_tag';
 export const LOAD_NOTIFICATION_SETTINGS = '@me/load_notification_settings';
 export const UPDATE_NOTIFICATION_SETTINGS = '@me/update_notification_settings';
+// The account deletion's name in error reports; it dispatches no action.
+export const DELETE_ACCOUNT = '@me/delete_account';

@@ -22,6 +22,7 @@ import {
   UPLOAD_ALBUM_PHOTO,
   UPLOAD_PROFILE_PHOTO,
   UPLOAD_REFERENCE_PHOTO,
+  DELETE_ACCOUNT,
 } from './actionTypes';
 import type {NotificationSettings, ReferencePhoto} from './reducer';
 
@@ -132,9 +133,6 @@ export function updateNotificationSettings(settings: NotificationSettings): MeRe
       {meta: {settings, requestId: nextRequestId()}},
     )(dispatch, getState);
 }
-
-// The deletion's name in error reports; it dispatches no action.
-const DELETE_ACCOUNT = '@me/delete_account';
 
 /** Deletes the account on the service; the answer carries nothing the app keeps. */
 export function deleteAccount(): AnswerThunk<unknown> {

@@ -11,4 +11,4 @@ export {default as verifiedBadge} from './assets/verified.png';
 export {TagChip, Tags} from './components/Tags';
 export {Properties} from './components/Properties';
 export type {PickedValue} from './components/LabelPicker';
-export {PickerModal, type PickerModalProps} from './components/PickerModal';
+export {PickerModal} from './components/PickerModal';

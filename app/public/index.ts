@@ -3,12 +3,11 @@
 export {default as MaintenanceScreen} from './MaintenanceScreen';
 export {adjustedMaxAge, adjustedMinAge, MAX_AGE, MAX_VISIBLE_AGE, MIN_AGE} from './age';
 export {default as NicknameTextInput, USERNAME_IN_USE} from './components/NicknameTextInput';
-export type {NicknameTextInputProps} from './components/NicknameTextInput';
 export {ageRangeLabel, IdealPartner, Selection} from './components/IdealPartner';
 export {default as idealBothImage} from './assets/ideal_both.png';
 export {default as idealManImage} from './assets/ideal_man.png';
 export {default as idealWomanImage} from './assets/ideal_woman.png';
-export type {IdealPartnerProps, SelectionProps} from './components/IdealPartner';
+export type {SelectionProps} from './components/IdealPartner';
 export {messages as changeEmailMessages} from './ChangeEmailScene';
 export {messages as changePhoneMessages} from './ChangePhoneScene';
 export type {ActivationMethods} from './actions';
@@ -17,5 +16,3 @@ export {firstDashAsBlank, isValidEmail, isValidPassword, isValidPhone} from './v
 export {AccountErrorCode} from './accountErrors';
 export {default as emailInputIcon} from './assets/input_icon_email.png';
 export {default as passwordInputIcon} from './assets/input_icon_password.png';
-export {IdealPartner} from './components/IdealPartner';
-export {loadActivationMethods, type ActivationMethods} from './actions';

@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList, Text as RNText} from 'react-native';
+import {FlatList, RefreshControl, Text as RNText} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {createStore} from 'redux';
 import {renderWithProviders} from '../../testing/render';
@@ -128,6 +128,20 @@ describe('BaseFlatListView', () => {
       expect(screen.getByTestId('errorView')).toBeOnTheScreen();
     });
 
+    it('shows the error view for a first load the screen reports failed, tapped or pulled', async () => {
+      const load = pendingLoad();
+      const refresh = pendingLoad();
+      const {update} = renderList({data: null, load: load.fn, refresh: refresh.fn});
+      await settle(() => load.last().resolve());
+      // Another screen asked for the rows, and that failed.
+      update({data: null, load: load.fn, refresh: refresh.fn, loadFailed: true});
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(refresh.fn).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('errorView'));
+      expect(load.fn).toHaveBeenCalledTimes(2);
+      await settle(() => refresh.last().resolve());
+    });
+
     it('does not load again when load or data change', () => {
       const load = pendingLoad();
       const {update} = renderList({data: null, load: load.fn});
@@ -222,6 +236,19 @@ describe('BaseFlatListView', () => {
       await settle(() => more.last().resolve());
       act(() => nativeList().props.onEndReached());
       expect(more.fn).toHaveBeenCalledTimes(3);
+    });
+
+    it('offers the retry below the last row at once when a page fails, in place of the spinner', async () => {
+      const more = pendingLoad();
+      renderList({data: members, more: more.fn, footerSpin: true});
+      act(() => nativeList().props.onEndReached());
+      await settle(() => more.last().reject(timeout));
+      expect(screen.queryByTestId('loadingView')).toBeNull();
+      fireEvent.press(screen.getByTestId('moreErrorView'));
+      expect(more.fn).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
+      await settle(() => more.last().resolve());
+      expect(screen.queryByTestId('moreErrorView')).toBeNull();
     });
 
     it('does nothing at the end without more', () => {

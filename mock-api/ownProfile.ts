@@ -1,0 +1,110 @@
+// The signed-in member's own profile: read it, and write the keys an edit sends.
+import type {Fixture} from './fixture';
+import {errors, ok, type Reply} from './http';
+
+// The catalogue list of each profile property the service takes from the app.
+const PROPERTY_LISTS: Record<string, string> = {
+  bodyBuild: 'bodyBuilds',
+  hairColor: 'hairColors',
+  eyeColor: 'eyeColors',
+  origin: 'origins',
+  civilStatus: 'civilStatuses',
+  children: 'children',
+  tobacco: 'tobacco',
+  alcohol: 'alcohol',
+  pets: 'pets',
+  zodiac: 'zodiacs',
+  occupation: 'occupations',
+  profession: 'professions',
+  education: 'educations',
+  politics: 'politics',
+  religion: 'religions',
+  dressStyle: 'dressStyles',
+  workImportance: 'workImportances',
+  marriageImportance: 'marriageImportances',
+  covid: 'covidStatuses',
+};
+
+export class OwnProfiles {
+  constructor(private readonly fixture: () => Fixture) {}
+
+  profile(memberId: string): Reply {
+    const profile = this.fixture().profiles[memberId];
+    return profile ? ok(profile) : errors(404, 'profile-not-found');
+  }
+
+  /** Writes the changed keys into the own profile and answers the profile as now held. */
+  update(memberId: string, update: Record<string, unknown>): Reply {
+    const profile = this.fixture().profiles[memberId];
+    if (!profile) {
+      return errors(404, 'profile-not-found');
+    }
+    const problems = Object.entries(update).flatMap(([key, value]) =>
+      this.profileProblem(key, value),
+    );
+    const min = update.lookingForMinAge ?? profile.lookingForMinAge;
+    const max = update.lookingForMaxAge ?? profile.lookingForMaxAge;
+    if ((typeof min === 'number' && typeof max === 'number' && min > max) || problems.length) {
+      return errors(400, ...(problems.length ? problems : ['invalid-age-range']));
+    }
+    for (const [key, value] of Object.entries(update)) {
+      if (key === 'presentation') {
+        const current = profile.presentation as Record<string, unknown> | null | undefined;
+        profile.presentation = {...(current ?? {isLiked: false}), text: value};
+      } else if (key === 'tagIds') {
+        profile.tags = this.tagsOf(value as string[], profile.tags);
+      } else {
+        profile[key] = value;
+      }
+    }
+    return ok(profile);
+  }
+
+  /** The interests of the ids, from the profile's own and the demo ones, in the ids' order. */
+  private tagsOf(ids: string[], current: unknown): unknown[] {
+    const known = new Map<string, unknown>();
+    const pools = [current, ...Object.values(this.fixture().profiles).map(other => other.tags)];
+    for (const pool of pools) {
+      for (const tag of Array.isArray(pool) ? pool : []) {
+        known.set((tag as {id: string}).id, tag);
+      }
+    }
+    return ids.flatMap(id => (known.has(id) ? [known.get(id)] : []));
+  }
+
+  private profileProblem(key: string, value: unknown): string[] {
+    const items = this.fixture().items as Record<string, unknown>;
+    const districts = (items.provinces as {districts: string[]}[]).flatMap(p => p.districts);
+    const age = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 18 && v <= 99;
+    switch (key) {
+      case 'presentation':
+        return typeof value === 'string' && value.length <= 2000 ? [] : ['invalid-presentation'];
+      case 'tagIds':
+        return Array.isArray(value) && value.every(id => typeof id === 'string')
+          ? []
+          : ['invalid-tags'];
+      case 'district':
+        return districts.includes(value as string) ? [] : ['invalid-district'];
+      case 'lookingForSex':
+        return [0, 1, 2].includes(value as number) ? [] : ['invalid-request'];
+      case 'lookingForMinAge':
+      case 'lookingForMaxAge':
+        return age(value) ? [] : ['invalid-age-range'];
+      case 'ageFilteredInteractions':
+      case 'extraMailFilter':
+        return typeof value === 'boolean' ? [] : ['invalid-request'];
+      case 'height':
+        return value === 0 || (typeof value === 'number' && value >= 140 && value <= 210)
+          ? []
+          : ['invalid-request'];
+    }
+    const list = PROPERTY_LISTS[key];
+    if (!list) {
+      return ['invalid-request'];
+    }
+    const options = items[list];
+    return value === '' || (Array.isArray(options) && options.includes(value))
+      ? []
+      : ['invalid-request'];
+  }
+}

@@ -105,7 +105,11 @@ export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
     };
   }, [tagSearch]);
 
-  const answer = (next: TagRecord[]) => {
+  // Rows redraw only when their own mark changes, so their presses read the latest choice here.
+  const selectedNow = useRef(selectedTags);
+  const answer = (change: (current: TagRecord[]) => TagRecord[]) => {
+    const next = change(selectedNow.current);
+    selectedNow.current = next;
     setSelected(next);
     params.setTags?.(next);
   };
@@ -126,8 +130,8 @@ export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
       <TagPickerList
         items={found.searchResult}
         selected={selectedTags}
-        onSelect={tag => answer([...selectedTags, tag])}
-        onDeselect={tag => answer(selectedTags.filter(chosen => chosen.id !== tag.id))}
+        onSelect={tag => answer(current => [...current, tag])}
+        onDeselect={tag => answer(current => current.filter(chosen => chosen.id !== tag.id))}
         createText={false}
         more={tagSearchMore}
       />

@@ -25,12 +25,7 @@ const ITEMS = [
 describe('the sort order on Android', () => {
   it.each<[string, Parameters<MemoryListDialog['answer']>[0], string[]]>([
     ['a choice is taken', {action: 'select', selectedItem: ITEMS[1]}, ['1']],
-    [
-      'a cancel keeps the order',
-      {action: 'other', nativeAction: 'actionDismiss'},
-      [],
-      'Last active',
-    ],
+    ['a cancel keeps the order', {action: 'other', nativeAction: 'actionDismiss'}, []],
     ['a choice without an item keeps it, and is reported', {action: 'select'}, []],
   ])('%s', async (_label, answer, closed) => {
     const onClose = jest.fn();

@@ -10,8 +10,6 @@ export interface DemoStates {
   profile: ProfileState;
 }
 
-export type DemoSliceName = keyof DemoStates;
-
 const ANNA = 'demo-anna';
 const ERIK = 'demo-erik';
 

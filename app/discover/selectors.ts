@@ -1,9 +1,8 @@
 // How screens read the discover slice; rows are merged with the member cache only where drawn.
-import {createSelector} from 'reselect';
 import {memberIsPausedFromAuth} from '../core/auth';
 import {authSelector} from '../core/selectors';
 import type {CoreRootState} from '../core/store';
-import {memberSelector, profilesSelector} from '../members/selectors';
+import {memberSelector} from '../members/selectors';
 import {type MemberProfile, type ProfileState} from '../members/types';
 import type {FeedRow} from './feed';
 import type {DiscoverResult} from './interleave';
@@ -35,13 +34,6 @@ export const discoverLoadFailedSelector = (state: Pick<DiscoverRoot, 'discover'>
 export function mergeRow(row: DiscoverResult, member: MemberProfile | undefined): FeedRow {
   return member ? {...row, ...member} : {...row};
 }
-
-/** Every row merged with its member; null while there are no rows. */
-export const discoverProfilesSelector = createSelector(
-  [discoverResultsSelector, profilesSelector],
-  (results, profiles): FeedRow[] | null =>
-    results === null ? null : results.map(row => mergeRow(row, profiles.get(row.id))),
-);
 
 /** The cached record of the member of one row. */
 export const rowMemberSelector = (state: Pick<DiscoverRoot, 'profile'>, id: string) =>

@@ -31,12 +31,6 @@ export function newestDate(items: Happening[] | null | undefined): string | null
   return typeof date === 'string' ? date : null;
 }
 
-/** The date of the last (oldest) item of a feed, or null when it holds none. */
-export function oldestDate(items: Happening[] | null | undefined): string | null {
-  const date = Array.isArray(items) ? items[items.length - 1]?.date : undefined;
-  return typeof date === 'string' ? date : null;
-}
-
 /** What the list draws for one feed item: the item and its member from the cache, or null. */
 export interface HappeningRow {
   item: Happening;

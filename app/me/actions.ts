@@ -37,12 +37,6 @@ export type MeRequest<T> = RequestThunk<T>;
 /** A photo taken or picked, as the upload sends it. */
 export type PhotoUploadForm = MultipartForm;
 
-/** What a refused profile edit carries: the error and the edit, so its keys can be rolled back. */
-export type ProfileUpdateFailure = ApiError & {profileData: ProfileUpdate};
-
-/** What a refused album change carries: the error and the photo to put back. */
-export type AlbumPhotoFailure = ApiError & {photo: AlbumPhoto};
-
 function withFields<T extends object>(extra: T): (error: unknown) => ApiError & T {
   return error => ({...(error as ApiError), ...extra});
 }

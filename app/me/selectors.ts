@@ -20,8 +20,6 @@ export const ownPresentationSelector = (state: {core: CoreState}): Presentation 
 export const isProfilePhotoUploadingSelector = (state: MeRoot): boolean =>
   state.me.isProfilePhotoUploading;
 
-export const referencePhotoSelector = (state: MeRoot) => state.me.referencePhoto;
-
 export const notificationSettingsSelector = (state: MeRoot) => state.me.notificationSettings;
 
 const field = (key: string) => (state: {core: CoreState}) => state.core.profile?.[key];

@@ -21,8 +21,6 @@ export const AccountErrorCode = {
   INVALID_CODE: 'invalid-code',
 } as const;
 
-export type AccountErrorCodeValue = (typeof AccountErrorCode)[keyof typeof AccountErrorCode];
-
 /** A failure of a login or sign-up step that is named by a code text (or by none). */
 export class AccountFlowError extends Error {
   readonly code: string | null;

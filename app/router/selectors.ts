@@ -6,8 +6,6 @@ export interface RouterRootState {
   router: RouterState;
 }
 
-export const routerSelector = (state: RouterRootState): RouterState => state.router;
-
 /** One named stack; none for a name the router does not have. */
 export const stackSelector = (state: RouterRootState, stackName: string): StackState | undefined =>
   stackOf(state.router, stackName);

@@ -20,7 +20,14 @@
 import {readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
 
-/** The layers from the bottom up; layers in one tier do not import each other. */
+/**
+ * The layers from the bottom up; layers in one tier do not import each other. An area sits
+ * above every area whose pieces it uses: public (logged out) offers the user-name input, the
+ * ideal-partner form and the age rules; messages offers the favourite and conversation requests
+ * that the profile screen sends; profile offers the property sections and tag and property
+ * widgets that the filters and the own profile show; search builds on discover's filter model;
+ * me renews the discover feed; home hosts every tab, and its listener reloads the lists.
+ */
 export const TIERS = [
   ['platform', 'translations'],
   ['core'],

@@ -27,6 +27,8 @@ for (const [outDir, phoneActivation] of [
       // The mock API's GIF search, which takes any key.
       MVL_GIPHY_API: `${E2E_API_BASE}/giphy`,
       MVL_GIPHY_API_KEY: 'mockApiGifSearch',
+      // The mock API serves the terms page that the app shows in a frame.
+      MVL_TERMS_URL: `${E2E_API_BASE}/terms`,
       MVL_E2E: '1',
       MVL_PHONE_ACTIVATION: phoneActivation,
     },

@@ -187,6 +187,15 @@ export async function submitLogin(page: Page, identifier: string, password: stri
     .getByTestId('onboardingScene')
     .getByRole('button', {name: text('core.signIn'), exact: true})
     .click();
+  await submitWelcomeLogin(page, identifier, password);
+}
+
+/** On the welcome screen, opens the login tab, types as a person does and presses "Log in". */
+export async function submitWelcomeLogin(
+  page: Page,
+  identifier: string,
+  password: string,
+): Promise<void> {
   await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
   const form = page.getByTestId('loginPage');
   await typeInto(form.getByRole('textbox', {name: text('core.emailOrPhone')}), identifier, {

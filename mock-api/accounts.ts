@@ -238,7 +238,8 @@ export class Accounts {
         return this.register(req);
       case 'GET accounts/activationmethod': {
         const account = this.member(req);
-        return ok({email: account.activation === 'email', phone: account.activation === 'phone'});
+        // The identifiers the account holds: each is a way to activate it, and one the member may change.
+        return ok({email: account.email !== '', phone: account.phone !== null});
       }
       case 'GET accounts/getemail':
         return ok({email: this.member(req).email || null});

@@ -778,6 +778,16 @@ describe('account settings', () => {
     expect(renewal.status).toBe(400);
   });
 
+  it('names every identifier the account holds among its activation methods', async () => {
+    const grant = await login();
+    expect(
+      (await call('GET', '/accounts/activationmethod', bearer(grant.access_token))).body,
+    ).toEqual({
+      email: true,
+      phone: true,
+    });
+  });
+
   it('answers the settings routes only to a signed-in member', async () => {
     expect((await call('GET', '/notifications/settings')).status).toBe(401);
     expect((await call('DELETE', '/accounts')).status).toBe(401);

@@ -33,6 +33,7 @@ import {
   type Request,
 } from './http';
 import {OwnProfiles} from './ownProfile';
+import {webPage} from './pages';
 import {answer, exactRoutes, routeOf, type RouteSource} from './routes';
 
 export interface MockApiOptions {
@@ -155,6 +156,10 @@ class MockService {
       if (rest.length === 2 && rest[0] === 'media') {
         return gifMedia(rest[1]);
       }
+    }
+    const page = webPage(req.method, req.segments.join('/'));
+    if (page) {
+      return page;
     }
     if (this.maintenance) {
       return errors(418, 'maintenance');

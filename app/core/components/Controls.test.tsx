@@ -151,9 +151,17 @@ describe('list-row Button on iOS', () => {
     return screen.UNSAFE_getByType(TouchableHighlight);
   }
 
-  it('without onPress is inert and its label stays dark grey', () => {
-    render(<ListButton testID="row">Notifications</ListButton>);
-    expect(underlay().props.disabled).toBe(true);
+  it('without onPress is inert, no button, and its label stays dark grey', () => {
+    render(
+      <ListButton testID="row" right={<RNText testID="control">on</RNText>}>
+        Notifications
+      </ListButton>,
+    );
+    // Not a disabled button either, which would make the control in it read as unavailable.
+    expect(screen.UNSAFE_queryAllByType(TouchableHighlight)).toHaveLength(0);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('row').props.accessibilityState?.disabled).toBeUndefined();
+    expect(screen.getByTestId('control')).toBeTruthy();
     expect(styleOf(screen.getByText('Notifications')).color).toBe(colors.darkGray);
   });
 

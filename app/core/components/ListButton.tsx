@@ -41,6 +41,27 @@ export function Button({
     ) : (
       children
     );
+  const row = (
+    <View style={styles.row}>
+      {label}
+      {right ?? null}
+      {navIcon && isIOS ? (
+        <View style={styles.arrow}>
+          <Image testID="navIcon" source={navButton} fadeDuration={0} />
+        </View>
+      ) : null}
+      {last ? null : <View testID="rowLine" style={styles.line} />}
+    </View>
+  );
+  // A row that only holds a control (a switch) is no button: a disabled button around the
+  // control would make assistive technology announce the control as unavailable too.
+  if (!onPress && !disabled) {
+    return (
+      <View testID={testID} style={styles.touch}>
+        {row}
+      </View>
+    );
+  }
   return (
     <TouchableHighlight
       testID={testID}
@@ -48,16 +69,7 @@ export function Button({
       disabled={inert}
       onPress={inert ? undefined : onPress}
       style={styles.touch}>
-      <View style={styles.row}>
-        {label}
-        {right ?? null}
-        {navIcon && isIOS ? (
-          <View style={styles.arrow}>
-            <Image testID="navIcon" source={navButton} fadeDuration={0} />
-          </View>
-        ) : null}
-        {last ? null : <View testID="rowLine" style={styles.line} />}
-      </View>
+      {row}
     </TouchableHighlight>
   );
 }

@@ -108,3 +108,41 @@ describe('the notification settings', () => {
     expect(sent()).toEqual(['GET notifications/settings']);
   });
 });
+
+describe('two refused changes of the notification settings', () => {
+  it('bring back the settings the service last accepted, never an empty record', async () => {
+    const first = deferredReply();
+    const second = deferredReply();
+    const replies = [first, second];
+    await openScreen({
+      answers: {'POST notifications/settings': () => replies.shift()!.reply},
+    });
+    const visits = () => screen.getByTestId('visitSwitch').props.value as boolean;
+    const likes = () => screen.getByLabelText('New likes').props.value as boolean;
+    fireEvent(screen.getByTestId('visitSwitch'), 'valueChange', false);
+    fireEvent(screen.getByLabelText('New likes'), 'valueChange', true);
+    expect([visits(), likes()]).toEqual([false, true]);
+
+    // The first refusal leaves the newer change in flight on screen.
+    first.answer({status: 500, body: {errors: ['server-error']}});
+    await settle();
+    expect([visits(), likes()]).toEqual([false, true]);
+    second.answer({status: 500, body: {errors: ['server-error']}});
+    await settle();
+    expect(screen.getByText('Favorites only')).toBeTruthy();
+    expect([visits(), likes()]).toEqual([SAVED.visits, SAVED.likes]);
+  });
+
+  it('one after the other each bring back the settings from before it', async () => {
+    await openScreen({
+      answers: {'POST notifications/settings': {status: 500, body: {errors: ['server-error']}}},
+    });
+    for (const key of ['visitSwitch', 'likeSwitch']) {
+      const before = screen.getByTestId(key).props.value as boolean;
+      fireEvent(screen.getByTestId(key), 'valueChange', !before);
+      await settle();
+      expect(screen.getByTestId(key).props.value).toBe(before);
+      expect(screen.getByText('Favorites only')).toBeTruthy();
+    }
+  });
+});

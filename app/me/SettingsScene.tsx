@@ -1,14 +1,13 @@
 import React, {useContext, useEffect, useState} from 'react';
 import {defineMessages, useIntl, type MessageDescriptor} from 'react-intl';
 import {Linking, Platform, ScrollView, StyleSheet, View} from 'react-native';
-import {useDispatch} from 'react-redux';
 import {logout} from '../core/actions';
 import AppConfig from '../core/config/AppConfig';
 import {Header} from '../core/components/Header';
 import {Button as ListButton} from '../core/components/ListButton';
 import {Medium} from '../core/components/Text';
 import {analytics, client} from '../core/reporting';
-import type {AppDispatch} from '../core/store';
+import {useAppDispatch} from '../core/store';
 import {getModel, getSystemName, getSystemVersion} from '../platform/device';
 import {loadActivationMethods, type ActivationMethods} from '../public';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
@@ -65,7 +64,7 @@ export function NavSection({title, children}: NavSectionProps): React.JSX.Elemen
 export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Element {
   const intl = useIntl();
   const stack = useContext(StackContext);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [methods, setMethods] = useState<ActivationMethods>({email: true, phone: false});
 
   useEffect(() => {

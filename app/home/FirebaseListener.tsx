@@ -1,13 +1,11 @@
 // Signs in to the realtime database with a token from the API and turns every change of the own
 // member's node into a load or a mark of the happenings and messages slices.
-import React from 'react';
-import {connect, type ConnectedProps} from 'react-redux';
+import {useEffect, useRef} from 'react';
 import {getFirebaseToken} from '../core/actions';
 import {isMemberId} from '../core/ids';
 import {firebaseTokenSelector, ownMemberIdSelector} from '../core/selectors';
-import {AppContext, type AppContextValue} from '../core/navigation/contexts';
 import {client, report} from '../core/reporting';
-import type {AppDispatch, CoreRootState} from '../core/store';
+import {useAppSelector, useAppStore, type AppDispatch, type CoreRootState} from '../core/store';
 import {hasConversationList, loadConversations, type MessagesRoot} from '../messages';
 import {
   getRealtimeDatabase,
@@ -36,20 +34,11 @@ const TOKEN_ERRORS = [
   'The custom token format is incorrect. Please check the documentation.',
 ];
 
-function mapStateToProps(state: CoreRootState) {
-  return {
-    token: firebaseTokenSelector(state),
-    userId: ownMemberIdSelector(state),
-  };
+/** What the connection reads and dispatches: the store's own. */
+export interface ListenerStore {
+  getState: () => CoreRootState & MessagesRoot & ListenerState;
+  dispatch: AppDispatch;
 }
-
-function mapDispatchToProps(dispatch: unknown): {dispatch: AppDispatch} {
-  return {dispatch: dispatch as AppDispatch};
-}
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export type FirebaseListenerProps = ConnectedProps<typeof connector>;
 
 function messageOf(error: unknown): string | null {
   const message = (error as {message?: unknown} | null)?.message;
@@ -63,9 +52,8 @@ interface Watch {
   handler: RealtimeHandler;
 }
 
-export class FirebaseListener extends React.Component<FirebaseListenerProps> {
-  static contextType = AppContext;
-
+/** The connection of one listener: token, sign-in, the node's listens and their retries. */
+class RealtimeConnection {
   private stopped = false;
   private tokenRetry: ReturnType<typeof setTimeout> | null = null;
   private connectRetry: ReturnType<typeof setTimeout> | null = null;
@@ -80,18 +68,15 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
   /** The last attempt failed on its token; another refusal waits before the next fetch. */
   private tokenRefused = false;
 
-  // Read from the store: right after the token fetch the props may not have caught up yet.
-  private rootState(): CoreRootState & MessagesRoot {
-    return (this.context as AppContextValue).store.getState() as unknown as CoreRootState &
-      MessagesRoot;
+  private readonly events: EventContext;
+
+  constructor(private readonly store: ListenerStore) {
+    this.events = {getState: store.getState, dispatch: store.dispatch};
   }
 
-  private get events(): EventContext {
-    const {store} = this.context as AppContextValue;
-    return {
-      getState: () => store.getState() as unknown as ListenerState,
-      dispatch: this.props.dispatch,
-    };
+  // Read from the store: right after the token fetch a render may not have caught up yet.
+  private rootState() {
+    return this.store.getState();
   }
 
   private readonly watches: Watch[] = [
@@ -111,15 +96,11 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
     {child: 'chatViewed', event: 'value', handler: s => chatViewedChanged(this.events, s.value)},
   ];
 
-  componentDidMount(): void {
+  start(): void {
     this.fetchToken();
   }
 
-  componentDidUpdate(): void {
-    this.connectIfChanged();
-  }
-
-  componentWillUnmount(): void {
+  stop(): void {
     this.stopped = true;
     this.clearTokenRetry();
     this.disconnect(true);
@@ -127,13 +108,9 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
     settleWaiters(false);
   }
 
-  render(): null {
-    return null;
-  }
-
   private fetchToken(): void {
     this.clearTokenRetry();
-    Promise.resolve(this.props.dispatch(getFirebaseToken())).then(
+    Promise.resolve(this.store.dispatch(getFirebaseToken())).then(
       () => {
         if (!this.stopped) {
           // The same token as before moves no store value; ask here as well.
@@ -151,7 +128,8 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
     );
   }
 
-  private connectIfChanged(): void {
+  /** Connects anew when the token or the member differ from the last attempt's. */
+  connectIfChanged(): void {
     const state = this.rootState();
     const token = firebaseTokenSelector(state);
     const userId = ownMemberIdSelector(state);
@@ -176,7 +154,7 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
     ];
     // A map that a favourite or an opened chat made before any list came still needs the list.
     if (!hasConversationList(this.rootState().messages)) {
-      steps.push(Promise.resolve(this.props.dispatch(loadConversations())));
+      steps.push(Promise.resolve(this.store.dispatch(loadConversations())));
     }
     Promise.all(steps).then(
       () => {
@@ -269,4 +247,34 @@ export class FirebaseListener extends React.Component<FirebaseListenerProps> {
   }
 }
 
-export default connector(FirebaseListener);
+/**
+ * Keeps the member's realtime node listened to while shown: a new token or member connects
+ * anew, and going away signs out.
+ */
+export function FirebaseListener(): null {
+  const store = useAppStore();
+  const token = useAppSelector(firebaseTokenSelector);
+  const userId = useAppSelector(ownMemberIdSelector);
+  const connection = useRef<RealtimeConnection | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    const current = new RealtimeConnection(store);
+    connection.current = current;
+    current.start();
+    return () => current.stop();
+  }, [store]);
+
+  useEffect(() => {
+    // The first connection waits for the token fetched at the start.
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
+    connection.current?.connectIfChanged();
+  }, [token, userId]);
+
+  return null;
+}
+
+export default FirebaseListener;

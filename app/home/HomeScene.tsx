@@ -1,19 +1,20 @@
-import React from 'react';
-import {
-  AppState,
-  Platform,
-  type AppStateStatus,
-  type ImageSourcePropType,
-  type NativeEventSubscription,
-} from 'react-native';
-import {connect, type ConnectedProps} from 'react-redux';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {AppState, Platform, type AppStateStatus, type ImageSourcePropType} from 'react-native';
 import {defineMessages} from 'react-intl';
 import {incAppLaunchesCounter, setReviewCountdown, storageSave} from '../core/actions';
 import {isE2E} from '../core/config/AppConfig';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
-import type {AppDispatch} from '../core/store';
+import {useAppDispatch, useAppSelector, useAppStore, type AppDispatch} from '../core/store';
 import {conversationsMapSelector, type Conversation} from '../messages';
-import {addBackListener, type RemoveBackListener} from '../platform/backButton';
+import {addBackListener} from '../platform/backButton';
 import {getReviewBackend} from '../platform/review';
 import {navigate, pop} from '../router/actions';
 import {
@@ -22,7 +23,6 @@ import {
   type HomeContextValue,
   type SceneComponentProps,
   type ScrollableList,
-  type StackContextValue,
 } from '../router/contexts';
 import {topEntry, type StackState} from '../router/reducer';
 import {Stack} from '../router/Stack';
@@ -38,13 +38,8 @@ import meIcon from './assets/tab_icon_me.png';
 import meSelectedIcon from './assets/tab_icon_me_selected.png';
 import FirebaseListener from './FirebaseListener';
 import {PushNotificationHome} from './PushNotification';
-import {
-  appExpiredSelector,
-  conversationsKnownSelector,
-  showBadgeSelector,
-  type HomeRoot,
-} from './selectors';
-import {stackSelector, type RouterRootState} from '../router/selectors';
+import {appExpiredSelector, conversationsKnownSelector, showBadgeSelector} from './selectors';
+import {stackSelector} from '../router/selectors';
 import {
   accountChecksSelector,
   appLaunchCounterSelector,
@@ -89,35 +84,22 @@ function isTab(name: string): name is TabName {
   return (TABS as readonly string[]).includes(name);
 }
 
-function mapStateToProps(state: HomeRoot & RouterRootState) {
-  return {
-    showBadge: showBadgeSelector(state),
-    appExpired: appExpiredSelector(state),
-    ...accountChecksSelector(state),
-    appLaunchCounter: appLaunchCounterSelector(state),
-    storeReviewed: storeReviewedSelector(state),
-    reviewCountdown: reviewCountdownSelector(state),
-    // So the review check runs again once the conversations have arrived.
-    conversationsKnown: conversationsKnownSelector(state),
-  };
+export type HomeSceneProps = SceneComponentProps;
+
+interface EdgeInputs {
+  appExpired: boolean;
+  memberNameRejected: boolean;
+  memberBanned: boolean;
 }
-
-// The store's own dispatch, which also runs request creators and deferred actions.
-function mapDispatchToProps(dispatch: unknown): {dispatch: AppDispatch} {
-  return {dispatch: dispatch as AppDispatch};
-}
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export type HomeSceneProps = SceneComponentProps & ConnectedProps<typeof connector>;
-
-interface HomeSceneState {
-  selectedTab: TabName;
-}
-
-type EdgeInputs = Pick<HomeSceneProps, 'appExpired' | 'memberNameRejected' | 'memberBanned'>;
 
 const NO_EDGES: EdgeInputs = {appExpired: false, memberNameRejected: false, memberBanned: false};
+
+// The screen each edge opens when it turns on.
+const EDGE_ROUTES: [keyof EdgeInputs, string][] = [
+  ['appExpired', 'home/appexpired'],
+  ['memberNameRejected', 'profile/rejected_username'],
+  ['memberBanned', 'profile/locked_account'],
+];
 
 function storedMessages(conversation: Conversation | undefined): number {
   if (!conversation || !Array.isArray(conversation.messages)) {
@@ -126,239 +108,217 @@ function storedMessages(conversation: Conversation | undefined): number {
   return conversation.messages.filter(message => message?.type !== 'favorite').length;
 }
 
-/** The logged-in home: five tabs, each a stack of its own, under every popup and modal of "root". */
-export class HomeScene extends React.Component<HomeSceneProps, HomeSceneState> {
-  static contextType = StackContext;
-
-  /** The "root" stack this screen is drawn on. */
-  private get stack(): StackContextValue {
-    return this.context as StackContextValue;
+/** Asks for a store review once per run, when the launches and a long enough chat allow it. */
+function rateAppIfNeeded(
+  conversations: Record<string, Conversation>,
+  counters: {storeReviewed: boolean; appLaunchCounter: number; reviewCountdown: number},
+  dispatch: AppDispatch,
+): void {
+  const {storeReviewed, appLaunchCounter, reviewCountdown} = counters;
+  if (storeReviewed || isE2E) {
+    return;
   }
-
-  state: HomeSceneState = {selectedTab: 'discover'};
-
-  private scrollViews = new Map<string, ScrollableList>();
-  private reviewChecked = false;
-  private removeBackListener: RemoveBackListener | null = null;
-  private appStateSubscription: NativeEventSubscription | null = null;
-  private homeValue: HomeContextValue | null = null;
-  private homeValueSources: [StackContextValue, TabName] | null = null;
-
-  /** What each tab's stack adds to its own context. */
-  private readonly tabContext = {
-    switchTab: (tab: string) => this.switchTab(tab),
-    registerScrollView: (stackName: string, list: ScrollableList | null) =>
-      this.registerScrollView(stackName, list),
-  };
-
-  componentDidMount(): void {
-    this.stack.setScene(this.topKey(this.state.selectedTab));
-    this.removeBackListener = addBackListener(this._backHandler);
-    this.appStateSubscription = AppState.addEventListener('change', this._appStateChange);
-    this.checkStateEdges(NO_EDGES);
-    this._rateAppIfNeeded();
+  dispatch(incAppLaunchesCounter());
+  if (appLaunchCounter < REVIEW_MIN_LAUNCHES) {
+    return;
   }
-
-  componentDidUpdate(prevProps: HomeSceneProps): void {
-    this.checkStateEdges(prevProps);
-    this._rateAppIfNeeded();
+  const review = getReviewBackend();
+  if (!review.isAvailable()) {
+    return;
   }
-
-  componentWillUnmount(): void {
-    this.removeBackListener?.();
-    this.appStateSubscription?.remove();
-    this.removeBackListener = null;
-    this.appStateSubscription = null;
+  if (reviewCountdown > 0) {
+    dispatch(setReviewCountdown(reviewCountdown - 1));
+    return;
   }
-
-  switchTab(tab: string): void {
-    if (!isTab(tab)) {
-      return;
-    }
-    // The tab's stack exists once the selection is drawn; only then can its top take the focus.
-    this.setState({selectedTab: tab}, () => this.stack.setScene(this.topKey(tab)));
-  }
-
-  registerScrollView(stackName: string, list: ScrollableList | null): void {
-    if (list) {
-      this.scrollViews.set(stackName, list);
-    } else {
-      this.scrollViews.delete(stackName);
-    }
-  }
-
-  // The context's store is the app's store over every slice.
-  private storeState(): HomeRoot & RouterRootState {
-    return this.stack.store.getState() as HomeRoot & RouterRootState;
-  }
-
-  private stackState(stackName: string): StackState | undefined {
-    return stackSelector(this.storeState(), stackName);
-  }
-
-  private topKey(stackName: string): string {
-    return topEntry(this.stackState(stackName))?.key ?? stackName;
-  }
-
-  private canGoBack(stackName: string): 'none' | 'pop' | 'blocked' {
-    const stack = this.stackState(stackName);
-    const top = topEntry(stack);
-    if (!stack || !top || stack.routes.length <= 1) {
-      return 'none';
-    }
-    return this.stack.router.getRouteByKey(top.key)?.disablePhysicalBackButton ? 'blocked' : 'pop';
-  }
-
-  private checkStateEdges(previous: EdgeInputs): void {
-    this._checkAppExpired(previous.appExpired);
-    this._checkMemberNameRejected(previous.memberNameRejected);
-    this._checkMemberBanned(previous.memberBanned);
-  }
-
-  private openModal(routeKey: string): void {
-    this.props.dispatch(navigate({context: this.stack, routeKey}));
-  }
-
-  _checkAppExpired(before: boolean): void {
-    if (this.props.appExpired && !before) {
-      this.openModal('home/appexpired');
-    }
-  }
-
-  _checkMemberNameRejected(before: boolean): void {
-    if (this.props.memberNameRejected && !before) {
-      this.openModal('profile/rejected_username');
-    }
-  }
-
-  _checkMemberBanned(before: boolean): void {
-    if (this.props.memberBanned && !before) {
-      this.openModal('profile/locked_account');
-    }
-  }
-
-  _onTabItemPress(tab: TabName, selected: boolean): void {
-    if (!selected) {
-      this.switchTab(tab);
-      return;
-    }
-    if ((this.stackState(tab)?.routes.length ?? 0) > 1) {
-      this.props.dispatch(pop({explicitStackName: tab}));
-      return;
-    }
-    const list = this.scrollViews.get(tab);
-    if (!list) {
-      return;
-    }
-    if (typeof list.scrollTo === 'function') {
-      list.scrollTo({x: 0, y: 0});
-    } else if (typeof list.scrollToOffset === 'function') {
-      list.scrollToOffset({offset: -NAVBAR_HEIGHT, animated: true});
-    } else if (typeof list.scrollToIndex === 'function') {
-      list.scrollToIndex({index: 0, animated: true});
-    }
-  }
-
-  _backHandler = (): boolean => {
-    const root = this.canGoBack('root');
-    if (root !== 'none') {
-      if (root === 'blocked') {
-        return false;
-      }
-      this.props.dispatch(pop({explicitStackName: 'root'}));
-      return true;
-    }
-    const {selectedTab} = this.state;
-    const tab = this.canGoBack(selectedTab);
-    if (tab !== 'none') {
-      if (tab === 'blocked') {
-        return false;
-      }
-      this.props.dispatch(pop({explicitStackName: selectedTab}));
-      return true;
-    }
-    const position = TABS.indexOf(selectedTab);
-    if (position > 0) {
-      this.switchTab(TABS[position - 1]);
-      return true;
-    }
-    return false;
-  };
-
-  _appStateChange = (next: AppStateStatus): void => {
-    if (next === LEAVING_STATE) {
-      this.props.dispatch(storageSave());
-    }
-  };
-
-  _rateAppIfNeeded(): void {
-    if (this.reviewChecked) {
-      return;
-    }
-    const conversations = conversationsMapSelector(this.storeState());
-    if (conversations === null) {
-      return;
-    }
-    this.reviewChecked = true;
-    const {storeReviewed, appLaunchCounter, reviewCountdown, dispatch} = this.props;
-    if (storeReviewed || isE2E) {
-      return;
-    }
-    dispatch(incAppLaunchesCounter());
-    if (appLaunchCounter < REVIEW_MIN_LAUNCHES) {
-      return;
-    }
-    const review = getReviewBackend();
-    if (!review.isAvailable()) {
-      return;
-    }
-    if (reviewCountdown > 0) {
-      dispatch(setReviewCountdown(reviewCountdown - 1));
-      return;
-    }
-    const longEnough = Object.values(conversations).some(
-      conversation => storedMessages(conversation) >= REVIEW_MIN_MESSAGES,
-    );
-    if (longEnough) {
-      review.request();
-      dispatch(setReviewCountdown(Math.min(REVIEW_MAX_COUNTDOWN, appLaunchCounter * 2)));
-    }
-  }
-
-  private homeContextValue(): HomeContextValue {
-    const {selectedTab} = this.state;
-    const sources = this.homeValueSources;
-    if (!this.homeValue || !sources || sources[0] !== this.stack || sources[1] !== selectedTab) {
-      this.homeValueSources = [this.stack, selectedTab];
-      this.homeValue = {...this.stack, ...this.tabContext, selectedTab};
-    }
-    return this.homeValue;
-  }
-
-  render(): React.JSX.Element {
-    const {selectedTab} = this.state;
-    const {showBadge} = this.props;
-    const items: TabBarItem[] = TABS.map(tab => {
-      const selected = tab === selectedTab;
-      const badged = tab === 'happenings' || tab === 'messages' ? showBadge[tab] : false;
-      return {
-        name: tab,
-        selected,
-        label: TAB_LABELS[tab],
-        ...ICONS[tab],
-        badge: badged && !selected,
-        onPress: () => this._onTabItemPress(tab, selected),
-        renderContent: () => <Stack stackName={tab} homeContext={this.tabContext} />,
-      };
-    });
-    return (
-      <HomeContext.Provider value={this.homeContextValue()}>
-        <TabBar items={items} />
-        <FirebaseListener />
-        <PushNotificationHome selectedTab={selectedTab} />
-      </HomeContext.Provider>
-    );
+  const longEnough = Object.values(conversations).some(
+    conversation => storedMessages(conversation) >= REVIEW_MIN_MESSAGES,
+  );
+  if (longEnough) {
+    review.request();
+    dispatch(setReviewCountdown(Math.min(REVIEW_MAX_COUNTDOWN, appLaunchCounter * 2)));
   }
 }
 
-export default connector(HomeScene);
+/** Scrolls a tab's first list back to its top. */
+function scrollToTop(list: ScrollableList): void {
+  if (typeof list.scrollTo === 'function') {
+    list.scrollTo({x: 0, y: 0});
+  } else if (typeof list.scrollToOffset === 'function') {
+    list.scrollToOffset({offset: -NAVBAR_HEIGHT, animated: true});
+  } else if (typeof list.scrollToIndex === 'function') {
+    list.scrollToIndex({index: 0, animated: true});
+  }
+}
+
+/** The logged-in home: five tabs, each a stack of its own, under every popup and modal of "root". */
+export function HomeScene(_props: HomeSceneProps): React.JSX.Element {
+  /** The "root" stack this screen is drawn on. */
+  const stack = useContext(StackContext);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const showBadge = useAppSelector(showBadgeSelector);
+  const appExpired = useAppSelector(appExpiredSelector);
+  const {memberNameRejected, memberBanned} = useAppSelector(accountChecksSelector);
+  const appLaunchCounter = useAppSelector(appLaunchCounterSelector);
+  const storeReviewed = useAppSelector(storeReviewedSelector);
+  const reviewCountdown = useAppSelector(reviewCountdownSelector);
+  // So the review check runs again once the conversations have arrived.
+  const conversationsKnown = useAppSelector(conversationsKnownSelector);
+
+  // Every switch, to the same tab too, gives the focus to that tab's top screen.
+  const [selection, setSelection] = useState<{tab: TabName}>({tab: 'discover'});
+  const selectedTab = selection.tab;
+  const scrollViews = useRef(new Map<string, ScrollableList>());
+  const reviewChecked = useRef(false);
+  const edges = useRef<EdgeInputs>(NO_EDGES);
+  // Back presses and app-state changes come later: they read the home as it is then.
+  const latest = useRef({stack, selectedTab});
+  latest.current = {stack, selectedTab};
+
+  const stackState = useCallback(
+    (stackName: string): StackState | undefined => stackSelector(store.getState(), stackName),
+    [store],
+  );
+  const topKey = useCallback(
+    (stackName: string): string => topEntry(stackState(stackName))?.key ?? stackName,
+    [stackState],
+  );
+
+  const switchTab = useCallback((tab: string): void => {
+    if (isTab(tab)) {
+      setSelection({tab});
+    }
+  }, []);
+
+  /** What each tab's stack adds to its own context. */
+  const tabContext = useMemo(
+    () => ({
+      switchTab,
+      registerScrollView: (stackName: string, list: ScrollableList | null) => {
+        if (list) {
+          scrollViews.current.set(stackName, list);
+        } else {
+          scrollViews.current.delete(stackName);
+        }
+      },
+    }),
+    [switchTab],
+  );
+
+  // The tab's stack exists once the selection is drawn; only then can its top take the focus.
+  useLayoutEffect(() => {
+    latest.current.stack.setScene(topKey(selection.tab));
+  }, [selection, topKey]);
+
+  useEffect(() => {
+    const canGoBack = (stackName: string): 'none' | 'pop' | 'blocked' => {
+      const state = stackState(stackName);
+      const top = topEntry(state);
+      if (!state || !top || state.routes.length <= 1) {
+        return 'none';
+      }
+      const route = latest.current.stack.router.getRouteByKey(top.key);
+      return route?.disablePhysicalBackButton ? 'blocked' : 'pop';
+    };
+    const back = (): boolean => {
+      const root = canGoBack('root');
+      if (root !== 'none') {
+        if (root === 'blocked') {
+          return false;
+        }
+        dispatch(pop({explicitStackName: 'root'}));
+        return true;
+      }
+      const tab = latest.current.selectedTab;
+      const inTab = canGoBack(tab);
+      if (inTab !== 'none') {
+        if (inTab === 'blocked') {
+          return false;
+        }
+        dispatch(pop({explicitStackName: tab}));
+        return true;
+      }
+      const position = TABS.indexOf(tab);
+      if (position > 0) {
+        switchTab(TABS[position - 1]);
+        return true;
+      }
+      return false;
+    };
+    const removeBackListener = addBackListener(back);
+    const appState = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next === LEAVING_STATE) {
+        dispatch(storageSave());
+      }
+    });
+    return () => {
+      removeBackListener();
+      appState.remove();
+    };
+  }, [dispatch, stackState, switchTab]);
+
+  useEffect(() => {
+    const now: EdgeInputs = {appExpired, memberNameRejected, memberBanned};
+    for (const [edge, routeKey] of EDGE_ROUTES) {
+      if (now[edge] && !edges.current[edge]) {
+        dispatch(navigate({context: latest.current.stack, routeKey}));
+      }
+    }
+    edges.current = now;
+  }, [appExpired, dispatch, memberBanned, memberNameRejected]);
+
+  useEffect(() => {
+    if (reviewChecked.current) {
+      return;
+    }
+    const conversations = conversationsMapSelector(store.getState());
+    if (conversations === null) {
+      return;
+    }
+    reviewChecked.current = true;
+    rateAppIfNeeded(conversations, {storeReviewed, appLaunchCounter, reviewCountdown}, dispatch);
+  }, [appLaunchCounter, conversationsKnown, dispatch, reviewCountdown, store, storeReviewed]);
+
+  const onTabItemPress = (tab: TabName, selected: boolean): void => {
+    if (!selected) {
+      switchTab(tab);
+      return;
+    }
+    if ((stackState(tab)?.routes.length ?? 0) > 1) {
+      dispatch(pop({explicitStackName: tab}));
+      return;
+    }
+    const list = scrollViews.current.get(tab);
+    if (list) {
+      scrollToTop(list);
+    }
+  };
+
+  const homeValue = useMemo(
+    (): HomeContextValue => ({...stack, ...tabContext, selectedTab}),
+    [stack, tabContext, selectedTab],
+  );
+
+  const items: TabBarItem[] = TABS.map(tab => {
+    const selected = tab === selectedTab;
+    const badged = tab === 'happenings' || tab === 'messages' ? showBadge[tab] : false;
+    return {
+      name: tab,
+      selected,
+      label: TAB_LABELS[tab],
+      ...ICONS[tab],
+      badge: badged && !selected,
+      onPress: () => onTabItemPress(tab, selected),
+      renderContent: () => <Stack stackName={tab} homeContext={tabContext} />,
+    };
+  });
+  return (
+    <HomeContext.Provider value={homeValue}>
+      <TabBar items={items} />
+      <FirebaseListener />
+      <PushNotificationHome selectedTab={selectedTab} />
+    </HomeContext.Provider>
+  );
+}
+
+export default HomeScene;

@@ -1,9 +1,8 @@
-import React from 'react';
+import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {connect, type ConnectedProps} from 'react-redux';
 import {getItems, registerDeviceId} from '../core/actions';
 import {analytics, client, report} from '../core/reporting';
-import type {AppDispatch, CoreRootState} from '../core/store';
+import {useAppDispatch, useAppSelector} from '../core/store';
 import {
   isLoadingSelector,
   isLoggedInSelector,
@@ -35,147 +34,96 @@ export function resetMainRunState(): void {
 // The banner sizes of this screen go with the member's configuration to both ad modules.
 const BANNER_SIZING = {sizes: SIZES, sizeId: SIZE_ID};
 
-function mapStateToProps(state: CoreRootState) {
-  return {
-    isLoading: isLoadingSelector(state),
-    onMaintenance: onMaintenanceSelector(state),
-    isLoggedIn: isLoggedInSelector(state),
-    profile: ownProfileSelector(state),
-    items: itemsSelector(state),
-  };
-}
-
-// The store's own dispatch, which also runs request creators and deferred actions.
-function mapDispatchToProps(dispatch: unknown): {dispatch: AppDispatch} {
-  return {dispatch: dispatch as AppDispatch};
-}
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
-
-export type MainProps = ConnectedProps<typeof connector> & {
+export interface MainProps {
   /** Drawn in place of the stacks while the service is down for maintenance. */
   maintenanceScreen: React.ComponentType;
-};
+}
 
 function isNewProfile(profile: OwnProfile | null, previous: OwnProfile | null): boolean {
   return profile !== null && (previous === null || previous.id !== profile.id);
 }
 
+/** The advertising id, or null when it is refused or carries nothing. */
+async function advertisingId(): Promise<string | null> {
+  let id: string;
+  try {
+    id = await getAdvertisingIdBackend().getAdvertisingId();
+  } catch (refusal) {
+    report('IDFA rejected', refusal instanceof Error ? refusal.message : String(refusal));
+    return null;
+  }
+  if (typeof id !== 'string' || id === '' || id === EMPTY_ADVERTISING_ID) {
+    report('Empty IDFA');
+    return null;
+  }
+  return id;
+}
+
+async function deviceUniqueId(): Promise<string | null> {
+  let id: string | null = null;
+  try {
+    id = await getUniqueId();
+  } catch {
+    id = null;
+  }
+  if (typeof id !== 'string' || id === '') {
+    report('Empty Device Unique ID');
+    return null;
+  }
+  return id;
+}
+
 /** The start-up gate: the logged-in or the logged-out stack, and the jobs that need the store. */
-export class Main extends React.Component<MainProps> {
-  componentDidMount(): void {
-    this.runJobs(null);
-    this.initMMP();
-    void this.registerDevice();
-  }
+export function Main({maintenanceScreen}: MainProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(isLoadingSelector);
+  const onMaintenance = useAppSelector(onMaintenanceSelector);
+  const isLoggedIn = useAppSelector(isLoggedInSelector);
+  const profile = useAppSelector(ownProfileSelector);
+  const items = useAppSelector(itemsSelector);
+  const lastProfile = useRef<OwnProfile | null>(null);
 
-  componentDidUpdate(prevProps: MainProps): void {
-    const {isLoading, isLoggedIn, profile, items} = this.props;
-    if (
-      prevProps.isLoading !== isLoading ||
-      prevProps.isLoggedIn !== isLoggedIn ||
-      prevProps.profile !== profile ||
-      prevProps.items !== items
-    ) {
-      this.runJobs(prevProps.profile);
+  // Whenever the restore, the login, the own profile or the catalogue changes.
+  useEffect(() => {
+    if (!itemsRequested && !isLoading) {
+      itemsRequested = true;
+      // A 304 keeps the stored catalogue; any other failure waits for the next run.
+      dispatch(getItems()).catch(() => undefined);
     }
-  }
-
-  componentWillUnmount(): void {
-    unsetConfig();
-  }
-
-  private runJobs(previousProfile: OwnProfile | null): void {
-    const {profile, isLoggedIn, items} = this.props;
-    this.initItems();
     initAdManager(profile, isLoggedIn, items, BANNER_SIZING);
-    this.setBugSnag(previousProfile);
-    this.setAnalytics(previousProfile);
-  }
-
-  initItems(): void {
-    if (itemsRequested || this.props.isLoading) {
-      return;
-    }
-    itemsRequested = true;
-    // A 304 keeps the stored catalogue; any other failure waits for the next run.
-    this.props.dispatch(getItems()).catch(() => undefined);
-  }
-
-  setBugSnag(previousProfile: OwnProfile | null): void {
-    const {profile} = this.props;
-    if (profile && isNewProfile(profile, previousProfile)) {
+    if (profile && isNewProfile(profile, lastProfile.current)) {
       // The id is enough to group reports; the member's name stays out of them.
       client.setUser(profile.id, null, '');
-    }
-  }
-
-  setAnalytics(previousProfile: OwnProfile | null): void {
-    const {profile} = this.props;
-    if (profile && isNewProfile(profile, previousProfile)) {
       analytics.setUser(profile);
     }
-  }
+    lastProfile.current = profile;
+  }, [dispatch, isLoading, isLoggedIn, profile, items]);
 
-  initMMP(): void {
+  useEffect(() => {
     initAttribution();
-  }
+    void (async () => {
+      const id = (await advertisingId()) ?? (await deviceUniqueId());
+      if (id) {
+        dispatch(registerDeviceId(id));
+      }
+    })();
+    return unsetConfig;
+    // Once for the life of the gate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  private async registerDevice(): Promise<void> {
-    const id = (await this.getIDFA()) ?? (await this.getDeviceUID());
-    if (id) {
-      this.props.dispatch(registerDeviceId(id));
-    }
-  }
-
-  /** The advertising id, or null when it is refused or carries nothing. */
-  async getIDFA(): Promise<string | null> {
-    let id: string;
-    try {
-      id = await getAdvertisingIdBackend().getAdvertisingId();
-    } catch (refusal) {
-      report('IDFA rejected', refusal instanceof Error ? refusal.message : String(refusal));
-      return null;
-    }
-    if (typeof id !== 'string' || id === '' || id === EMPTY_ADVERTISING_ID) {
-      report('Empty IDFA');
-      return null;
-    }
-    return id;
-  }
-
-  async getDeviceUID(): Promise<string | null> {
-    let id: string | null = null;
-    try {
-      id = await getUniqueId();
-    } catch {
-      id = null;
-    }
-    if (typeof id !== 'string' || id === '') {
-      report('Empty Device Unique ID');
-      return null;
-    }
-    return id;
-  }
-
-  render(): React.JSX.Element {
-    const stackName = this.props.isLoggedIn ? 'root' : 'outside';
-    return (
-      <View style={styles.root} testID="main">
-        <Router
-          key={stackName}
-          stackName={stackName}
-          maintenanceScreen={this.props.maintenanceScreen}
-        />
-        {/* Beside the stack the router draws: once restored, and not during maintenance. */}
-        {this.props.isLoading || this.props.onMaintenance ? null : <PushNotificationUnreg />}
-      </View>
-    );
-  }
+  const stackName = isLoggedIn ? 'root' : 'outside';
+  return (
+    <View style={styles.root} testID="main">
+      <Router key={stackName} stackName={stackName} maintenanceScreen={maintenanceScreen} />
+      {/* Beside the stack the router draws: once restored, and not during maintenance. */}
+      {isLoading || onMaintenance ? null : <PushNotificationUnreg />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   root: {flex: 1},
 });
 
-export default connector(Main);
+export default Main;

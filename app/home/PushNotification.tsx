@@ -1,8 +1,7 @@
 // The app's side of push notifications: the logged-in home registers the device's push token and
 // acts on notifications; the logged-out root takes a stored token back from the service.
-import React from 'react';
-import {AppState, Platform, type AppStateStatus, type NativeEventSubscription} from 'react-native';
-import {connect, type ConnectedProps} from 'react-redux';
+import {useCallback, useContext, useEffect, useRef} from 'react';
+import {AppState, Platform, type AppStateStatus} from 'react-native';
 import {registerDevicePush, unregisterDevicePush, updateAccessToken} from '../core/actions';
 import {isMemberId} from '../core/ids';
 import {
@@ -11,16 +10,16 @@ import {
   deviceTokenSelector,
   isLoggedInSelector,
 } from '../core/selectors';
-import {AppContext, type AppContextValue} from '../core/navigation/contexts';
 import {report} from '../core/reporting';
-import type {AppDispatch, CoreRootState} from '../core/store';
+import {useAppSelector, useAppStore} from '../core/store';
+import {useWhileShown} from '../core/useRequest';
 import {getPushNotifications, type PushNotification, type PushSubscription} from '../platform/push';
 import {isTablet} from '../platform/device';
 import {loadProfile} from '../members/actions';
-import {memberSelector, type ProfileRoot} from '../members/selectors';
+import {memberSelector} from '../members/selectors';
 import {type MemberProfile} from '../members/types';
 import {navigate, reset} from '../router/actions';
-import {HomeContext, type HomeContextValue} from '../router/contexts';
+import {HomeContext} from '../router/contexts';
 
 /** Payload keys that lead to the happenings tab. */
 export const HAPPENINGS_KEYS = [
@@ -83,224 +82,182 @@ export interface PushNotificationHomeProps {
 }
 
 /** Rendered by the home screen for as long as the member is in the logged-in home. */
-export class PushNotificationLoggedIn extends React.Component<PushNotificationHomeProps> {
-  static contextType = HomeContext;
-
-  private activated = false;
-  private mounted = false;
+export function PushNotificationLoggedIn({selectedTab}: PushNotificationHomeProps): null {
+  const home = useContext(HomeContext);
+  const store = useAppStore();
+  const whileShown = useWhileShown();
+  // Notifications arrive later: they reach the home as it is then.
+  const latestHome = useRef(home);
+  latestHome.current = home;
+  const activated = useRef(false);
   /** The token registered for the member of this home; renewals of the same one send nothing. */
-  private registeredToken: string | null = null;
-  private subscriptions: PushSubscription[] = [];
-  private appStateSubscription: NativeEventSubscription | null = null;
+  const registeredToken = useRef<string | null>(null);
+  const subscriptions = useRef<PushSubscription[]>([]);
+  const previousTab = useRef(selectedTab);
 
-  private get home(): HomeContextValue {
-    return this.context as HomeContextValue;
-  }
-
-  private get state_(): CoreRootState & ProfileRoot {
-    return this.home.store.getState() as unknown as CoreRootState & ProfileRoot;
-  }
-
-  private dispatch(action: unknown): unknown {
-    return (this.home.store.dispatch as (action: unknown) => unknown)(action);
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    if (Platform.OS === 'android' || this.props.selectedTab === 'me') {
-      this.activate();
+  const activate = useCallback((): void => {
+    if (activated.current) {
       return;
     }
-    getPushNotifications()
-      .isRegisteredForRemoteNotifications()
-      .then(
-        registered => {
-          if (registered && this.mounted) {
-            this.activate();
-          }
+    activated.current = true;
+    const {dispatch, getState} = store;
+
+    const tokenReceived = (token: string): void => {
+      const state = getState();
+      if (typeof token !== 'string' || token === '') {
+        // The stored token is a credential of the device: the report says only whether one is kept.
+        report('Empty FCM token', {hasOldToken: Boolean(deviceTokenSelector(state))});
+        return;
+      }
+      // Registered once for every member who reaches the home, whatever is stored: a token whose
+      // removal failed at logout must follow the member who is logged in now.
+      if (token === registeredToken.current) {
+        return;
+      }
+      dispatch(registerDevicePush(token, PLATFORM_TYPE, deviceIdSelector(state))).then(
+        () => {
+          registeredToken.current = token;
         },
+        (error: unknown) => report('registerDevicePush', error as object),
+      );
+    };
+
+    const openConversation = (memberId: string): void => {
+      const cached = memberSelector(getState(), memberId);
+      // Taken up later in both cases, so the keys after "new_msg" are handled first.
+      const record: Promise<MemberProfile> = cached
+        ? Promise.resolve(cached)
+        : dispatch(loadProfile(memberId)).then(fulfilment => fulfilment.value);
+      record.then(
+        whileShown((member: MemberProfile) => {
+          dispatch(reset({explicitStackName: 'messages'}));
+          dispatch(
+            navigate({
+              context: latestHome.current,
+              routeKey: 'messages/conversation',
+              routeParams: {...member},
+              explicitStackName: 'messages',
+              replace: isTablet(),
+            }),
+          );
+          latestHome.current.switchTab('messages');
+        }),
         () => undefined,
       );
-  }
+    };
 
-  componentDidUpdate(prevProps: PushNotificationHomeProps): void {
-    if (this.props.selectedTab === 'me' && prevProps.selectedTab !== 'me') {
-      this.activate();
-    }
-  }
+    const opened = (notification: PushNotification): void => {
+      const payload = payloadOf(notification);
+      if (!payload) {
+        return;
+      }
+      if (present(payload, 'new_msg')) {
+        const sender = messageSender(payload.new_msg);
+        if (sender) {
+          openConversation(sender);
+        }
+      }
+      if (HAPPENINGS_KEYS.some(key => present(payload, key))) {
+        latestHome.current.switchTab('happenings');
+      }
+      if (present(payload, 'username_rejected')) {
+        const state = getState();
+        dispatch(
+          updateAccessToken(authSelector(state).refreshToken ?? '', deviceIdSelector(state)),
+        ).catch(() => undefined);
+      }
+    };
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-    for (const subscription of this.subscriptions) {
-      subscription.remove();
-    }
-    this.subscriptions = [];
-    this.appStateSubscription?.remove();
-    this.appStateSubscription = null;
-  }
-
-  render(): null {
-    return null;
-  }
-
-  private activate(): void {
-    if (this.activated || !this.mounted) {
-      return;
-    }
-    this.activated = true;
     const push = getPushNotifications();
-    this.subscriptions.push(
-      push.on('registered', token => this.tokenReceived(token)),
+    subscriptions.current.push(
+      push.on('registered', tokenReceived),
       push.on('registrationFailed', () => undefined),
     );
     push.registerForRemoteNotifications();
     push.getInitialNotification().then(
-      notification => {
-        if (notification && this.mounted) {
-          this.opened(notification);
+      whileShown((notification: PushNotification | null) => {
+        if (notification) {
+          opened(notification);
         }
-      },
+      }),
       () => undefined,
     );
-    this.subscriptions.push(
+    subscriptions.current.push(
       push.on('foreground', (notification, complete) =>
-        complete({alert: showInForeground(payloadOf(notification), this.home.selectedTab)}),
+        complete({
+          alert: showInForeground(payloadOf(notification), latestHome.current.selectedTab),
+        }),
       ),
       push.on('background', () => undefined),
       push.on('opened', (notification, complete) => {
-        this.opened(notification);
+        opened(notification);
         complete();
       }),
     );
-    this.appStateSubscription = AppState.addEventListener('change', this.appStateChanged);
-  }
-
-  private tokenReceived(token: string): void {
-    const state = this.state_;
-    if (typeof token !== 'string' || token === '') {
-      // The stored token is a credential of the device: the report says only whether one is kept.
-      report('Empty FCM token', {hasOldToken: Boolean(deviceTokenSelector(state))});
-      return;
-    }
-    // Registered once for every member who reaches the home, whatever is stored: a token whose
-    // removal failed at logout must follow the member who is logged in now.
-    if (token === this.registeredToken) {
-      return;
-    }
-    const request = this.dispatch(
-      registerDevicePush(token, PLATFORM_TYPE, deviceIdSelector(state)),
-    );
-    Promise.resolve(request).then(
-      () => {
-        this.registeredToken = token;
-      },
-      (error: unknown) => report('registerDevicePush', error as object),
-    );
-  }
-
-  private opened(notification: PushNotification): void {
-    const payload = payloadOf(notification);
-    if (!payload) {
-      return;
-    }
-    if (present(payload, 'new_msg')) {
-      const sender = messageSender(payload.new_msg);
-      if (sender) {
-        this.openConversation(sender);
+    const appState = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (Platform.OS === 'ios' || next === 'active') {
+        getPushNotifications().removeAllDeliveredNotifications();
       }
-    }
-    if (HAPPENINGS_KEYS.some(key => present(payload, key))) {
-      this.home.switchTab('happenings');
-    }
-    if (present(payload, 'username_rejected')) {
-      const state = this.state_;
-      const refresh = this.dispatch(
-        updateAccessToken(authSelector(state).refreshToken ?? '', deviceIdSelector(state)),
-      );
-      Promise.resolve(refresh).catch(() => undefined);
-    }
-  }
+    });
+    subscriptions.current.push(appState);
+  }, [store, whileShown]);
 
-  private openConversation(memberId: string): void {
-    const cached = memberSelector(this.state_, memberId);
-    // Taken up later in both cases, so the keys after "new_msg" are handled first.
-    const record: Promise<MemberProfile> = cached
-      ? Promise.resolve(cached)
-      : Promise.resolve(this.dispatch(loadProfile(memberId))).then(
-          fulfilment => (fulfilment as {value: MemberProfile}).value,
-        );
-    record.then(
-      member => {
-        if (!this.mounted) {
-          return;
-        }
-        this.dispatch(reset({explicitStackName: 'messages'}));
-        this.dispatch(
-          navigate({
-            context: this.home,
-            routeKey: 'messages/conversation',
-            routeParams: {...member},
-            explicitStackName: 'messages',
-            replace: isTablet(),
+  useEffect(() => {
+    if (Platform.OS === 'android' || selectedTab === 'me') {
+      activate();
+    } else {
+      getPushNotifications()
+        .isRegisteredForRemoteNotifications()
+        .then(
+          whileShown((registered: boolean) => {
+            if (registered) {
+              activate();
+            }
           }),
+          () => undefined,
         );
-        this.home.switchTab('messages');
-      },
-      () => undefined,
-    );
-  }
-
-  private appStateChanged = (next: AppStateStatus): void => {
-    if (Platform.OS === 'ios' || next === 'active') {
-      getPushNotifications().removeAllDeliveredNotifications();
     }
-  };
+    const held = subscriptions.current;
+    return () => {
+      for (const subscription of held) {
+        subscription.remove();
+      }
+      held.length = 0;
+    };
+    // Once for the life of the home; the tab is followed below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (selectedTab === 'me' && previousTab.current !== 'me') {
+      activate();
+    }
+    previousTab.current = selectedTab;
+  }, [activate, selectedTab]);
+
+  return null;
 }
 
 /** The logged-in home's push component. */
 export const PushNotificationHome = PushNotificationLoggedIn;
 
-function mapStateToProps(state: CoreRootState) {
-  return {isLoggedIn: isLoggedInSelector(state)};
-}
-
-function mapDispatchToProps(dispatch: unknown): {dispatch: AppDispatch} {
-  return {dispatch: dispatch as AppDispatch};
-}
-
-const unregConnector = connect(mapStateToProps, mapDispatchToProps);
-
-export type PushNotificationUnregProps = ConnectedProps<typeof unregConnector>;
-
 /** Beside the root stacks: once logged out, the stored push token is taken back from the service. */
-export class PushNotificationUnregistrator extends React.Component<PushNotificationUnregProps> {
-  static contextType = AppContext;
+export function PushNotificationUnregistrator(): null {
+  const isLoggedIn = useAppSelector(isLoggedInSelector);
+  const store = useAppStore();
 
-  componentDidMount(): void {
-    if (!this.props.isLoggedIn) {
-      this.unregister();
+  useEffect(() => {
+    if (isLoggedIn) {
+      return;
     }
-  }
-
-  componentDidUpdate(prevProps: PushNotificationUnregProps): void {
-    if (prevProps.isLoggedIn && !this.props.isLoggedIn) {
-      this.unregister();
-    }
-  }
-
-  render(): null {
-    return null;
-  }
-
-  private unregister(): void {
-    const {store} = this.context as AppContextValue;
-    const token = deviceTokenSelector(store.getState() as unknown as CoreRootState);
+    const token = deviceTokenSelector(store.getState());
     if (token) {
       // A failure keeps the token stored; the next logged-out start tries again.
-      const dispatch = this.props.dispatch as (action: unknown) => unknown;
-      Promise.resolve(dispatch(unregisterDevicePush(token))).catch(() => undefined);
+      store.dispatch(unregisterDevicePush(token)).catch(() => undefined);
     }
-  }
+  }, [isLoggedIn, store]);
+
+  return null;
 }
 
-export const PushNotificationUnreg = unregConnector(PushNotificationUnregistrator);
+export const PushNotificationUnreg = PushNotificationUnregistrator;

@@ -62,12 +62,22 @@ function nextDate(after: string | null): string {
 export class ChatService {
   private messages: StoredMessage[] = [];
   private happenings: StoredHappening[] = [];
+  /** "member other": the date up to which that member deleted the conversation. */
+  private deletedUntil = new Map<string, string>();
 
   constructor(private readonly options: ChatOptions) {}
 
   reset(): void {
     this.messages = [];
     this.happenings = [];
+    this.deletedUntil.clear();
+  }
+
+  /** Whether the member still sees the message: a deletion hides what came before it. */
+  private keeps(me: string, message: StoredMessage): boolean {
+    const other = message.from === me ? message.to : message.from;
+    const until = this.deletedUntil.get(`${me} ${other}`);
+    return until === undefined || message.sentDate > until;
   }
 
   private summary(id: string): Record_ {
@@ -87,8 +97,24 @@ export class ChatService {
 
   private between(me: string, other: string): StoredMessage[] {
     return this.messages.filter(
-      m => (m.from === me && m.to === other) || (m.from === other && m.to === me),
+      m =>
+        ((m.from === me && m.to === other) || (m.from === other && m.to === me)) &&
+        this.keeps(me, m),
     );
+  }
+
+  /**
+   * DELETE chat/conversation/{id}: the conversation leaves the member's lists (the other member
+   * keeps it); later messages start it again.
+   */
+  deleteConversation(me: string, other: string): ChatReply {
+    if (other === me || !this.options.memberOf(other)) {
+      return {status: 404, body: {errors: ['profile-not-found']}};
+    }
+    const newest = this.between(me, other).at(-1)?.sentDate;
+    this.deletedUntil.set(`${me} ${other}`, newest ?? new Date().toISOString());
+    this.options.signal(`${me}/chat/${other}`, null);
+    return ok({});
   }
 
   /** GET chat: the newest message of each conversation, newest first. */
@@ -97,7 +123,7 @@ export class ChatService {
     const before = query.get('before');
     const newest = new Map<string, StoredMessage>();
     for (const message of this.messages) {
-      if (message.from !== me && message.to !== me) {
+      if ((message.from !== me && message.to !== me) || !this.keeps(me, message)) {
         continue;
       }
       const other = message.from === me ? message.to : message.from;

@@ -1,29 +1,24 @@
 // The signed-in member's own profile: read it, and write the keys an edit sends.
 import type {Fixture} from './fixture';
+import {PROPERTY_LISTS} from './catalogue';
 import {errors, ok, type Reply} from './http';
 
-// The catalogue list of each profile property the service takes from the app.
-const PROPERTY_LISTS: Record<string, string> = {
-  bodyBuild: 'bodyBuilds',
-  hairColor: 'hairColors',
-  eyeColor: 'eyeColors',
-  origin: 'origins',
-  civilStatus: 'civilStatuses',
-  children: 'children',
-  tobacco: 'tobacco',
-  alcohol: 'alcohol',
-  pets: 'pets',
-  zodiac: 'zodiacs',
-  occupation: 'occupations',
-  profession: 'professions',
-  education: 'educations',
-  politics: 'politics',
-  religion: 'religions',
-  dressStyle: 'dressStyles',
-  workImportance: 'workImportances',
-  marriageImportance: 'marriageImportances',
-  covid: 'covidStatuses',
-};
+/**
+ * A height edit in whole centimetres, 140 to 210, as a number or its digits (the pickers hand
+ * back either); 0 or the empty text clears it. Null when it is neither.
+ */
+function heightOf(value: unknown): number | null {
+  const centimetres = typeof value === 'string' && /^\d{1,3}$/.test(value) ? Number(value) : value;
+  if (centimetres === 0 || value === '') {
+    return 0;
+  }
+  return typeof centimetres === 'number' &&
+    Number.isInteger(centimetres) &&
+    centimetres >= 140 &&
+    centimetres <= 210
+    ? centimetres
+    : null;
+}
 
 export class OwnProfiles {
   constructor(private readonly fixture: () => Fixture) {}
@@ -53,6 +48,8 @@ export class OwnProfiles {
         profile.presentation = {...(current ?? {isLiked: false}), text: value};
       } else if (key === 'tagIds') {
         profile.tags = this.tagsOf(value as string[], profile.tags);
+      } else if (key === 'height') {
+        profile.height = heightOf(value);
       } else {
         profile[key] = value;
       }
@@ -94,9 +91,7 @@ export class OwnProfiles {
       case 'extraMailFilter':
         return typeof value === 'boolean' ? [] : ['invalid-request'];
       case 'height':
-        return value === 0 || (typeof value === 'number' && value >= 140 && value <= 210)
-          ? []
-          : ['invalid-request'];
+        return heightOf(value) === null ? ['invalid-request'] : [];
     }
     const list = PROPERTY_LISTS[key];
     if (!list) {

@@ -15,7 +15,9 @@ import {createFixture, type Fixture} from './fixture';
 import {PushService, type DeliveryState} from './push';
 import {RealtimeService} from './realtime';
 import {Moderation, type ModeratedMember} from './moderation';
-import {MemberProfiles, type Member} from './members';
+import {MemberProfiles} from './members';
+import {MemberDirectory} from './directory';
+import {catalogueLocale, localizeFixture, type Locale} from './catalogue';
 import {Accounts} from './accounts';
 import {
   anyJson,
@@ -47,6 +49,8 @@ export interface MockApiOptions {
   /** Where the app finds the GIF search stand-in (its media addresses start there); else the
    * mock's own address followed by "/giphy". */
   gifBase?: string;
+  /** The language of the build the mock serves (its catalogue's texts); else Swedish. */
+  locale?: string;
 }
 
 export interface MockApi {
@@ -73,6 +77,11 @@ class MockService {
   /** Routes ("POST abuse") whose next request fails once, as a broken service would. */
   private refusals = new Set<string>();
   private members = new MemberProfiles(() => undefined);
+  private readonly directory = new MemberDirectory({
+    listed: () => this.fixture.members as ModeratedMember[],
+    generated: id => this.discovery.find(id),
+    profiles: () => this.fixture.profiles,
+  });
   readonly chat: ChatService;
   private readonly accounts: Accounts;
   private readonly ownProfiles = new OwnProfiles(() => this.fixture);
@@ -85,11 +94,14 @@ class MockService {
   maintenance = false;
   gifBase = '';
 
-  constructor(ttlSeconds: number) {
+  constructor(
+    ttlSeconds: number,
+    private readonly locale: Locale = 'sv',
+  ) {
     this.accounts = new Accounts(this.fixture, ttlSeconds);
     this.realtime = new RealtimeService(ttlSeconds);
     this.chat = new ChatService({
-      memberOf: id => this.memberSummary(id),
+      memberOf: id => this.directory.summary(id),
       signal: (path, value) => this.realtime.write(path, value),
       isGif: text => this.gifBase !== '' && text.startsWith(`${this.gifBase}/media/`),
     });
@@ -98,7 +110,7 @@ class MockService {
   }
 
   reset(): void {
-    this.fixture = createFixture();
+    this.fixture = localizeFixture(createFixture(), this.locale);
     this.itemsBody = JSON.stringify(this.fixture.items);
     this.itemsEtag = `"${createHash('sha1').update(this.itemsBody).digest('hex')}"`;
     this.accounts.reset(this.fixture);
@@ -109,37 +121,14 @@ class MockService {
       p => (p.tags as Tag[] | undefined) ?? [],
     );
     this.tags = new TagService(profileTags, this.discovery.members);
-    const demoMembers = this.fixture.members as ModeratedMember[];
-    this.moderation = new Moderation(
-      id => demoMembers.find(member => member.id === id) ?? this.discovery.find(id),
-    );
+    this.moderation = new Moderation(id => this.directory.find(id));
     this.refusals.clear();
-    // Demo accounts are members too: another account opens their profile.
-    this.members = new MemberProfiles(
-      id =>
-        (demoMembers as Member[]).find(member => member.id === id) ??
-        this.discovery.find(id) ??
-        (this.fixture.profiles[id] as Member | undefined),
-    );
+    this.members = new MemberProfiles(id => this.directory.find(id));
     this.maintenance = false;
     this.realtime.reset();
     this.push.reset();
     this.chat.reset();
     this.account.reset();
-  }
-
-  /** A member as lists carry it: a listed member, or an account's own profile. */
-  private memberSummary(id: string): Record<string, unknown> | null {
-    const record =
-      this.fixture.members.find(member => member.id === id) ?? this.fixture.profiles[id] ?? null;
-    if (!record) {
-      return null;
-    }
-    const fields = ['id', 'name', 'age', 'sex', 'profilePhoto', 'isOnline', 'lastOnline'];
-    const more = ['registered', 'verified', 'shortPresentationText', 'isFavorite'];
-    return Object.fromEntries(
-      [...fields, ...more].filter(name => name in record).map(name => [name, record[name]]),
-    );
   }
 
   handle(req: Request): Reply | Promise<Reply> {
@@ -210,10 +199,13 @@ class MockService {
       }),
       req => {
         const [first, ...rest] = req.segments;
-        return req.method === 'GET' &&
-          first === 'chat' &&
-          rest.length === 2 &&
-          rest[0] === 'conversation'
+        if (first !== 'chat' || rest.length !== 2 || rest[0] !== 'conversation') {
+          return null;
+        }
+        if (req.method === 'DELETE') {
+          return this.chat.deleteConversation(viewer(req), rest[1]);
+        }
+        return req.method === 'GET'
           ? this.chat.conversation(viewer(req), rest[1], req.query)
           : null;
       },
@@ -373,7 +365,7 @@ function tokenTtl(options: MockApiOptions): number {
 
 /** Starts the mock API; resolves once it listens. Port 0 picks a free port. */
 export function startMockApi(options: MockApiOptions = {}): Promise<MockApi> {
-  const service = new MockService(tokenTtl(options));
+  const service = new MockService(tokenTtl(options), catalogueLocale(options.locale));
   const server = createServer((req, res) => {
     const cors = corsHeaders(req.headers.origin);
     const finish = (reply: Reply): void => {
@@ -443,7 +435,14 @@ export function startMockApi(options: MockApiOptions = {}): Promise<MockApi> {
 // Started from the command line rather than imported.
 if (/mock-api[\\/]server\.ts$/.test(process.argv[1] ?? '')) {
   const port = Number(process.env.MOCK_API_PORT) || DEFAULT_PORT;
-  startMockApi({port, log: true}).then(
+  // The address and language the app is built with: GIF media are recognised by the one
+  // address both are given, and the catalogue speaks the build's language.
+  startMockApi({
+    port,
+    log: true,
+    gifBase: process.env.MVL_GIPHY_API || undefined,
+    locale: process.env.MVL_LOCALE,
+  }).then(
     api => console.log(`Mock API listening at ${api.url}`),
     (error: unknown) => {
       console.error('Mock API failed to start:', error);

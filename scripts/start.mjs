@@ -6,12 +6,17 @@ import {createServer} from 'vite';
 import {readBuildEnv} from './gen-env.mjs';
 
 // Without a GIF service key of its own, the development build searches the mock API's GIFs
-// (it takes any key).
+// (it takes any key). The GIF base and the locale set here are the ones both the web build
+// and the mock API read: the chat knows GIFs by their address, the catalogue is in the
+// build's language.
 const env = readBuildEnv();
 if (!env.MVL_GIPHY_API_KEY) {
   process.env.MVL_GIPHY_API = `${env.MVL_API || 'http://localhost:4010'}/giphy`;
   process.env.MVL_GIPHY_API_KEY = 'mockApiGifSearch';
+} else {
+  process.env.MVL_GIPHY_API = env.MVL_GIPHY_API;
 }
+process.env.MVL_LOCALE = env.MVL_LOCALE || 'sv';
 
 const children = [];
 if (existsSync('mock-api/server.ts')) {

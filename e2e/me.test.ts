@@ -8,6 +8,7 @@ import {
   launchBrowser,
   newPage,
   PHONE_VIEWPORT,
+  TABLET_VIEWPORT,
   resetMockService,
   screenshot,
   startMockService,
@@ -40,8 +41,8 @@ describe('own profile', () => {
     await resetMockService(api.url);
   });
 
-  async function logIn(): Promise<Page> {
-    const page = await newPage(browser, PHONE_VIEWPORT);
+  async function logIn(viewport = PHONE_VIEWPORT): Promise<Page> {
+    const page = await newPage(browser, viewport);
     await page.goto(app.url);
     await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discoverItem0').waitFor();
@@ -173,4 +174,37 @@ describe('own profile', () => {
     await page.getByTestId('discoverItem0').waitFor();
     await closePage(page);
   });
+
+  const backButtons = (page: Page, count: number) =>
+    page.waitForFunction(
+      wanted => document.querySelectorAll('[data-testid="backButton"]').length === wanted,
+      count,
+    );
+
+  for (const [size, viewport] of [
+    ['phone', PHONE_VIEWPORT],
+    ['tablet', TABLET_VIEWPORT],
+  ] as const) {
+    it(`closes the terms by their back button and by the browser's Back on a ${size}`, async () => {
+      const page = await logIn(viewport);
+      await openMe(page);
+      await page.getByTestId('mySettings').click();
+      const terms = page.getByTestId('settingsTerms');
+      await terms.click();
+      // The settings' own back button, and the one of the screen above them.
+      await backButtons(page, 2);
+      await page.getByTestId('backButton').last().click();
+      await backButtons(page, 1);
+
+      await terms.click();
+      await backButtons(page, 2);
+      await page.goBack();
+      await backButtons(page, 1);
+      await page.getByTestId('settingsIdealPartner').click();
+      await page.getByTestId('idealPartnerScene').waitFor();
+      await page.goBack();
+      await terms.waitFor();
+      await closePage(page);
+    });
+  }
 });

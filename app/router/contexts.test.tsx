@@ -1,5 +1,5 @@
 import React, {useContext} from 'react';
-import {render} from '@testing-library/react-native';
+import {fireEvent, render} from '@testing-library/react-native';
 import {buildStyles} from '../core/theme';
 import {
   AppContext,
@@ -10,6 +10,8 @@ import {
   type SceneProps,
 } from './contexts';
 import PlaceholderScene from './PlaceholderScene';
+import {renderWithProviders} from '../testing/render';
+import {stackValue} from '../testing/stack';
 
 buildStyles();
 
@@ -83,8 +85,21 @@ describe('PlaceholderScene', () => {
     ['me/settings-a1b2c', 'me/settings'],
     ['home/main', 'home/main'],
   ])('shows the route key of %s', (entryKey, routeKey) => {
-    const screen = render(<PlaceholderScene stackName="me" sceneProps={sceneProps(entryKey)} />);
+    const screen = renderWithProviders(
+      <PlaceholderScene stackName="me" sceneProps={sceneProps(entryKey)} />,
+    );
     expect(screen.getByTestId('placeholderScene')).toBeTruthy();
     expect(screen.getByText(routeKey)).toBeTruthy();
+  });
+
+  it('has a header whose back button closes it, whatever opened it', () => {
+    const stack = stackValue();
+    const screen = renderWithProviders(
+      <PlaceholderScene stackName="root" sceneProps={sceneProps('me/terms-a1b2c')} />,
+      {stack},
+    );
+    expect(screen.getByTestId('header')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(stack.pop).toHaveBeenCalledTimes(1);
   });
 });

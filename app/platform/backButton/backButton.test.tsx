@@ -59,4 +59,58 @@ describe('the back button in a browser', () => {
     expect(backListenerCount()).toBe(0);
     spy.mockRestore();
   });
+
+  function fakeWindow() {
+    const entries: unknown[] = ['page'];
+    let popstate = () => {};
+    const location = {href: 'http://app/'};
+    return {
+      entries,
+      location,
+      history: {
+        pushState: (data: unknown) => entries.push(data),
+        back: () => {
+          entries.pop();
+        },
+      },
+      addEventListener: (_type: 'popstate', listener: () => void) => {
+        popstate = listener;
+      },
+      /** The browser's Back: the top entry goes, then the page hears of it. */
+      pressBack: () => {
+        entries.pop();
+        popstate();
+      },
+      /** A link within the page: a new entry at another address, heard like a Back. */
+      follow: (href: string) => {
+        location.href = href;
+        entries.push(href);
+        popstate();
+      },
+    };
+  }
+
+  it("takes the page's Back as a press: a Back taken keeps the app's page, one not taken leaves", () => {
+    const browser = fakeWindow();
+    const add = web.createBrowserBack(browser);
+    const closes = jest.fn(() => true);
+    const behind = jest.fn(() => false);
+    add(behind);
+    const remove = add(closes);
+    expect(browser.entries).toHaveLength(2);
+
+    browser.pressBack();
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(behind).not.toHaveBeenCalled();
+    expect(browser.entries).toHaveLength(2);
+
+    browser.follow('http://app/#/profile/m1');
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(browser.entries).toHaveLength(4);
+
+    remove();
+    browser.pressBack();
+    expect(behind).toHaveBeenCalledTimes(1);
+    expect(browser.entries).toHaveLength(2);
+  });
 });

@@ -123,7 +123,8 @@ async function openProfile({script = {}, member = MEMBER, withItems = true}: Ope
         routeParams={{id: ID}}
       />
     </HomeContext.Provider>,
-    {store},
+    // A tab's Stack gives its screens both contexts.
+    {store, stack: home},
   );
   await settle();
   return {calls, store, home, scene, requests: () => calls.map(c => `${c.method} ${c.path}`)};
@@ -179,6 +180,31 @@ describe('opening', () => {
   it('does not try a third time', async () => {
     const {requests} = await openProfile({script: {[PROFILE_PATH]: {status: 500}}});
     expect(requests()).toEqual([PROFILE_PATH, PROFILE_PATH]);
+  });
+
+  it('a member not cached whose loads fail gets a way back and a retry', async () => {
+    let answers = 0;
+    const {requests, home, store} = await openProfile({
+      script: {[PROFILE_PATH]: () => (++answers <= 2 ? 'network' : ok(MEMBER))},
+    });
+    expect(requests()).toEqual([PROFILE_PATH, PROFILE_PATH]);
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(home.pop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Unable to contact server. Tap to retry.'));
+    await settle();
+    expect(requests()).toEqual([PROFILE_PATH, PROFILE_PATH, PROFILE_PATH]);
+    expect(screen.getByTestId('profileList')).toBeTruthy();
+    expect(typeof member(store).lastVisited).toBe('string');
+  });
+
+  it('the back button is there while a member not cached is loading', async () => {
+    const held = deferredReply();
+    await openProfile({script: {[PROFILE_PATH]: () => held.reply}});
+    expect(screen.getByTestId('loadingView')).toBeTruthy();
+    expect(screen.getByTestId('backButton')).toBeTruthy();
+    held.answer(ok(MEMBER));
+    await settle();
+    expect(screen.getByTestId('profileList')).toBeTruthy();
   });
 
   it('asks the service for nothing with demo data', async () => {

@@ -32,7 +32,9 @@ import {
   APPBAR_HEIGHT,
   titleStyle,
 } from '../core/components/Header';
+import {ErrorView} from '../core/components/ErrorView';
 import {HeaderButton} from '../core/components/HeaderButton';
+import {LoadingView} from '../core/components/LoadingView';
 import AppConfig from '../core/config/AppConfig';
 import {coreMessages} from '../core/messages';
 import {itemsSelector, ownTagsSelector} from '../core/selectors';
@@ -42,6 +44,7 @@ import {
   type SceneLifecycle,
 } from '../core/navigation/contexts';
 import {analytics} from '../core/reporting';
+import {useWhileShown} from '../core/useRequest';
 import type {AppDispatch} from '../core/store';
 import {colors} from '../core/theme';
 import type {AlbumPhoto, ItemsCatalog, TagRecord} from '../core/types';
@@ -185,6 +188,9 @@ export function ProfileScene({
   const items = useSelector(itemsSelector);
 
   const [hasFlirted, setHasFlirted] = useState(false);
+  // Both first loads failed for a member the cache did not hold: nothing to draw but a retry.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const whileShown = useWhileShown();
   const flirted = useRef(false);
   const active = member !== undefined && member.inActive !== true && !blocked;
   // Each layout gets a scroll value of its own: the list's native scroll mapping must not
@@ -211,15 +217,18 @@ export function ProfileScene({
     [],
   );
 
+  const firstLoad = (): Promise<unknown> =>
+    run(loadProfile(id)).then(() => dispatch(visitedProfile(id)));
+
   useEffect(() => {
     if (!items) {
       run(getItems()).catch(() => undefined);
     }
     if (!AppConfig.showDemoData) {
-      const firstLoad = (): Promise<unknown> =>
-        run(loadProfile(id)).then(() => dispatch(visitedProfile(id)));
       // One more try when the first fails; the cache records what a failure means.
-      firstLoad().catch(() => firstLoad().catch(() => undefined));
+      firstLoad()
+        .catch(firstLoad)
+        .catch(whileShown(() => setLoadFailed(true)));
     }
     const spring = Animated.spring(entry, {
       toValue: 1,
@@ -235,6 +244,11 @@ export function ProfileScene({
   }, []);
 
   const refresh = useCallback(() => run(loadProfile(id, true)).catch(() => undefined), [id, run]);
+
+  const retry = () => {
+    setLoadFailed(false);
+    firstLoad().catch(whileShown(() => setLoadFailed(true)));
+  };
 
   const onScroll = useMemo(
     () =>
@@ -421,7 +435,13 @@ export function ProfileScene({
   );
 
   if (!member) {
-    return null;
+    // Not cached and not loaded (yet): the way back, and the retry once the loads have failed.
+    return (
+      <View style={styles.screen} testID="profileScene">
+        <Header sceneProps={sceneProps} />
+        {loadFailed ? <ErrorView onPress={retry} /> : <LoadingView style={styles.loading} />}
+      </View>
+    );
   }
   const slideLeft = slides.left;
   const slideRight = slides.right;
@@ -518,6 +538,7 @@ const styles = StyleSheet.create({
   },
   button: {width: 88, height: 88},
   fill: {width: 88, height: 88},
+  loading: {flex: 1},
   smallHeader: {
     position: 'absolute',
     pointerEvents: 'none',

@@ -200,113 +200,117 @@ describe('settings and the account', () => {
     });
   }
 
-  it('changes the password, and the next login takes the new one only', async () => {
-    const page = await logIn(PHONE_VIEWPORT);
-    await openSettings(page);
-    await page.getByTestId('settingsPassword').click();
-    const form = page.getByTestId('changePasswordScene');
-    await typeInto(
-      form.getByLabel(text('me.changePassword.oldPassword'), {exact: true}),
-      DEMO_PASSWORD,
-    );
-    await typeInto(
-      form.getByLabel(text('me.changePassword.newPassword'), {exact: true}),
-      'nytt5678',
-    );
-    await typeInto(
-      form.getByLabel(text('me.changePassword.confirmPassword'), {exact: true}),
-      'nytt5678',
-    );
-    const changed = apiResponse(page, 'POST', 'accounts/changepassword');
-    await form.getByTestId('changePasswordButton').click();
-    assert.equal((await changed).status(), 200);
-    const done = page.getByRole('alertdialog', {name: text('me.changePassword.passwordChanged')});
-    await done.waitFor();
-    await done.getByRole('button', {name: text('core.ok')}).click();
-    await done.waitFor({state: 'detached'});
-    assert.equal(
-      await form.getByLabel(text('me.changePassword.oldPassword'), {exact: true}).inputValue(),
-      '',
-    );
+  for (const [size, viewport] of SIZES) {
+    it(`on a ${size}, changes the password, and the next login takes the new one only`, async () => {
+      const page = await logIn(viewport);
+      await openSettings(page);
+      await page.getByTestId('settingsPassword').click();
+      const form = page.getByTestId('changePasswordScene');
+      await typeInto(
+        form.getByLabel(text('me.changePassword.oldPassword'), {exact: true}),
+        DEMO_PASSWORD,
+      );
+      await typeInto(
+        form.getByLabel(text('me.changePassword.newPassword'), {exact: true}),
+        'nytt5678',
+      );
+      await typeInto(
+        form.getByLabel(text('me.changePassword.confirmPassword'), {exact: true}),
+        'nytt5678',
+      );
+      const changed = apiResponse(page, 'POST', 'accounts/changepassword');
+      await form.getByTestId('changePasswordButton').click();
+      assert.equal((await changed).status(), 200);
+      const done = page.getByRole('alertdialog', {name: text('me.changePassword.passwordChanged')});
+      await done.waitFor();
+      await done.getByRole('button', {name: text('core.ok')}).click();
+      await done.waitFor({state: 'detached'});
+      assert.equal(
+        await form.getByLabel(text('me.changePassword.oldPassword'), {exact: true}).inputValue(),
+        '',
+      );
 
-    await goBack(page, 'changePasswordScene');
-    await page.getByTestId('settingsLogOut').click();
-    await page.getByTestId('welcomeScene').waitFor();
-    await submitWelcomeLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
-    const refused = page.getByRole('alertdialog', {
-      name: text('public.welcome.checkEmailPassword'),
+      await goBack(page, 'changePasswordScene');
+      await page.getByTestId('settingsLogOut').click();
+      await page.getByTestId('welcomeScene').waitFor();
+      await submitWelcomeLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
+      const refused = page.getByRole('alertdialog', {
+        name: text('public.welcome.checkEmailPassword'),
+      });
+      await refused.waitFor();
+      await refused.getByRole('button', {name: text('core.ok')}).click();
+      await refused.waitFor({state: 'detached'});
+      const form2 = page.getByTestId('loginPage');
+      const password = form2.getByLabel(text('core.password'), {exact: true});
+      await password.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('nytt5678');
+      await form2.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
+      await page.getByTestId('discover').waitFor();
+      await closePage(page);
     });
-    await refused.waitFor();
-    await refused.getByRole('button', {name: text('core.ok')}).click();
-    await refused.waitFor({state: 'detached'});
-    const form2 = page.getByTestId('loginPage');
-    const password = form2.getByLabel(text('core.password'), {exact: true});
-    await password.click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type('nytt5678');
-    await form2.getByRole('button', {name: text('public.welcome.logIn'), exact: true}).click();
-    await page.getByTestId('discover').waitFor();
-    await closePage(page);
-  });
+  }
 
-  it('deletes a fresh account after its user name is typed, and it no longer logs in', async () => {
-    const email = 'ny.medlem@morvelle.test';
-    const created = await fetch(`${api.url}/accounts`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({
-        email,
-        phone: null,
-        sex: 1,
-        birthday: '1994-05-01T00:00:00+02:00',
-        district: 'Lund',
-        username: 'Nya_Mia',
-        lookingForSex: 0,
-        lookingForMinAge: 26,
-        lookingForMaxAge: 34,
-        ageFilteredInteractions: false,
-      }),
-    });
-    assert.equal(created.status, 200);
-    await fetch(`${api.url}/__control/confirm-email`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({email}),
-    });
+  for (const [size, viewport] of SIZES) {
+    it(`on a ${size}, deletes a fresh account after its user name is typed, and it no longer logs in`, async () => {
+      const email = 'ny.medlem@morvelle.test';
+      const created = await fetch(`${api.url}/accounts`, {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify({
+          email,
+          phone: null,
+          sex: 1,
+          birthday: '1994-05-01T00:00:00+02:00',
+          district: 'Lund',
+          username: 'Nya_Mia',
+          lookingForSex: 0,
+          lookingForMinAge: 26,
+          lookingForMaxAge: 34,
+          ageFilteredInteractions: false,
+        }),
+      });
+      assert.equal(created.status, 200);
+      await fetch(`${api.url}/__control/confirm-email`, {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify({email}),
+      });
 
-    const page = await logIn(PHONE_VIEWPORT, email, DEMO_PASSWORD);
-    await openSettings(page);
-    await page.getByTestId('settingsDelete').click();
-    const screen = page.getByTestId('deleteAccountScene');
-    const name = screen.getByPlaceholder('Nya_Mia');
-    const deletions: string[] = [];
-    page.on('request', request => {
-      if (request.method() === 'DELETE' && new URL(request.url()).pathname === '/api/accounts') {
-        deletions.push(request.url());
-      }
-    });
-    await typeInto(name, 'nya_mia');
-    // Another case does not confirm: nothing is sent.
-    await screen.getByTestId('deleteAccountButton').click();
-    assert.deepEqual(deletions, []);
-    await name.click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type('Nya_Mia');
-    const deleted = apiResponse(page, 'DELETE', 'accounts');
-    await screen.getByTestId('deleteAccountButton').click();
-    assert.equal((await deleted).status(), 200);
-    await page.getByTestId('welcomeScene').waitFor();
-    assert.equal(deletions.length, 1);
-    await screenshot(page, 'settings-deleted');
+      const page = await logIn(viewport, email, DEMO_PASSWORD);
+      await openSettings(page);
+      await page.getByTestId('settingsDelete').click();
+      const screen = page.getByTestId('deleteAccountScene');
+      const name = screen.getByPlaceholder('Nya_Mia');
+      const deletions: string[] = [];
+      page.on('request', request => {
+        if (request.method() === 'DELETE' && new URL(request.url()).pathname === '/api/accounts') {
+          deletions.push(request.url());
+        }
+      });
+      await typeInto(name, 'nya_mia');
+      // Another case does not confirm: nothing is sent.
+      await screen.getByTestId('deleteAccountButton').click();
+      assert.deepEqual(deletions, []);
+      await name.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('Nya_Mia');
+      const deleted = apiResponse(page, 'DELETE', 'accounts');
+      await screen.getByTestId('deleteAccountButton').click();
+      assert.equal((await deleted).status(), 200);
+      await page.getByTestId('welcomeScene').waitFor();
+      assert.equal(deletions.length, 1);
+      await screenshot(page, `settings-deleted-${size}`);
 
-    await submitWelcomeLogin(page, email, DEMO_PASSWORD);
-    const refused = page.getByRole('alertdialog', {
-      name: text('public.welcome.checkEmailPassword'),
+      await submitWelcomeLogin(page, email, DEMO_PASSWORD);
+      const refused = page.getByRole('alertdialog', {
+        name: text('public.welcome.checkEmailPassword'),
+      });
+      await refused.waitFor();
+      await refused.getByRole('button', {name: text('core.ok')}).click();
+      await closePage(page);
     });
-    await refused.waitFor();
-    await refused.getByRole('button', {name: text('core.ok')}).click();
-    await closePage(page);
-  });
+  }
 });

@@ -8,6 +8,10 @@ function originOf(address: string): string | null {
   }
 }
 
+// What the system may open for a link of the page; anything else (scripts, app schemes,
+// files) goes nowhere.
+const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
+
 /**
  * Whether the in-app page may load the address: pages of the site it was opened on do; any
  * other address (another site, mail, phone) is handed to the system and not loaded here.
@@ -20,6 +24,8 @@ export function staysInside(pageUri: string, address: string): boolean {
   if (origin !== null && origin !== 'null' && origin === originOf(pageUri)) {
     return true;
   }
-  Linking.openURL(address).catch(() => undefined);
+  if (OUTSIDE_SCHEMES.test(address)) {
+    Linking.openURL(address).catch(() => undefined);
+  }
   return false;
 }

@@ -40,6 +40,16 @@ describe('the device web view', () => {
     }
   });
 
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///etc/hosts'])(
+    'neither loads nor hands on %s',
+    url => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      render(<WebPage uri={terms} />);
+      expect(shownWith().onShouldStartLoadWithRequest({url})).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('stays quiet when the system cannot open a link', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     render(<WebPage uri={terms} />);

@@ -1,11 +1,14 @@
 // Requests as a screen runs them: the screen's pending flag, the alert a failure shows, and no
 // step at all once the screen has gone, however late the answer comes.
-import {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import {useCallback, useContext, useRef, useState} from 'react';
 import {useIntl, type MessageDescriptor} from 'react-intl';
 import {coreMessages} from './messages';
 import {StackContext} from './navigation/contexts';
 import {useAppDispatch, type AppState, type AppThunk} from './store';
 import {hasErrorCode} from './types';
+import {useWhileShown, type WhileShown} from './useWhileShown';
+
+export {useWhileShown, type WhileShown};
 
 /** The route of the alert popup. */
 export const ALERT_ROUTE = 'public/alert';
@@ -46,32 +49,6 @@ export interface RequestSteps<T> {
 
 /** A request: a creator's function for the store, or a pending result of another service. */
 export type Request<T> = AppThunk<Promise<T>, AppState> | Promise<T>;
-
-/** Wraps a callback so that it does nothing once the component has gone. */
-export type WhileShown = <A extends unknown[]>(step: (...args: A) => void) => (...args: A) => void;
-
-/**
- * A wrapper for callbacks that may come after the component has gone (answers, timers,
- * animation ends): a wrapped callback does nothing then.
- */
-export function useWhileShown(): WhileShown {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(
-    step =>
-      (...args) => {
-        if (shown.current) {
-          step(...args);
-        }
-      },
-    [],
-  );
-}
 
 export interface RequestRunner {
   /** Whether a request started here is under way. */

@@ -8,6 +8,7 @@ import {
   type StateWithCore,
 } from '../core/api';
 import {pathSegment} from '../core/ids';
+import type {ErrorAlerts} from '../core/useRequest';
 import type {Action, Fulfilment} from '../core/types';
 import {
   ADD_FAVORITE,
@@ -30,6 +31,7 @@ import {
   TOGGLE_FAVORITE_VIEW,
 } from './actionTypes';
 import {newestMessageDate} from './selectors';
+import {conversationMessages} from './messages';
 import type {
   ChatMessage,
   ConversationSummary,
@@ -182,6 +184,15 @@ export function loadNewMessages(memberId: string, sentDate: string): MessagesReq
 function utcDate(now: Date): string {
   return now.toISOString().slice(0, 10);
 }
+
+/** The alerts of a refused send, by its codes; any other failure tells that it was not sent. */
+export const SEND_ALERTS: ErrorAlerts = {
+  codes: [
+    ['member-blocked', conversationMessages.blocked],
+    ['chat-limit-exceeded', conversationMessages.limitExceeded],
+  ],
+  otherwise: conversationMessages.defaultError,
+};
 
 /** Sends a text; the answer is every message of the conversation after the newest stored one. */
 export function sendMessage(memberId: string, message: string): MessagesRequest<MessagePage> {

@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {useWhileShown} from '../useWhileShown';
 import {addBackListener} from '../../platform/backButton';
 import {colors} from '../theme';
 import {Medium} from './Text';
@@ -41,7 +42,7 @@ function choiceSet(options: readonly ActionSheetOption[]): string {
 export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Element {
   const [anim] = useState(() => new Animated.Value(0));
   const [sheetHidden, setSheetHidden] = useState(false);
-  const mounted = useRef(true);
+  const whileShown = useWhileShown();
   // One choice per set of choices: a double tap after a choice must not run a second callback
   // (a second pop would close whatever took the sheet's place). Every change of the choices
   // starts a new set, also one back to titles shown before, so the member can choose again.
@@ -79,18 +80,15 @@ export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Elem
         toValue: 0,
         duration: SHEET_FADE_DURATION,
         useNativeDriver: true,
-      }).start(() => {
+      }).start(
         // Once the sheet has gone (replaced by a dialog or an alert), its cancel is stale.
-        if (mounted.current) {
-          (latest.current.find(isCancel) ?? option).onPress?.();
-        }
-      });
+        whileShown(() => (latest.current.find(isCancel) ?? option).onPress?.()),
+      );
     },
-    [anim],
+    [anim, whileShown],
   );
 
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(anim, {
       toValue: 1,
       duration: SHEET_FADE_DURATION,
@@ -104,7 +102,6 @@ export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Elem
       return true;
     });
     return () => {
-      mounted.current = false;
       removeBack();
     };
     // The sheet rises once, when it is shown.

@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Keyboard, Platform, StyleSheet, View, type KeyboardEvent} from 'react-native';
+import {useWhileShown} from '../useWhileShown';
 import {addBackListener} from '../../platform/backButton';
 import {colors} from '../theme';
 import {Button} from './Button';
@@ -72,7 +73,7 @@ export function Dialog({
   const latest = useRef({onClose, hasInput: input != null, text});
   latest.current = {onClose, hasInput: input != null, text};
   const closingRef = useRef(false);
-  const mounted = useRef(true);
+  const whileShown = useWhileShown();
   const busyRef = useRef(busy);
   busyRef.current = busy;
 
@@ -88,27 +89,25 @@ export function Dialog({
         toValue: 0,
         duration: FADE_DURATION,
         useNativeDriver: true,
-      }).start(() => {
-        if (!mounted.current) {
-          return;
-        }
-        const {onClose: closed, hasInput, text: typed} = latest.current;
-        closed();
-        if (!option?.onPress) {
-          return;
-        }
-        if (!hasInput) {
-          option.onPress();
-        } else if (typed !== '') {
-          option.onPress(typed);
-        }
-      });
+      }).start(
+        whileShown(() => {
+          const {onClose: closed, hasInput, text: typed} = latest.current;
+          closed();
+          if (!option?.onPress) {
+            return;
+          }
+          if (!hasInput) {
+            option.onPress();
+          } else if (typed !== '') {
+            option.onPress(typed);
+          }
+        }),
+      );
     },
-    [overlay],
+    [overlay, whileShown],
   );
 
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(overlay, {
       toValue: OVERLAY_OPACITY,
       duration: routeReplaced ? 0 : FADE_DURATION,
@@ -125,7 +124,6 @@ export function Dialog({
     );
     const hidden = Keyboard.addListener(keyboardHide, () => setKeyboardHeight(0));
     return () => {
-      mounted.current = false;
       removeBack();
       shown.remove();
       hidden.remove();

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import {BaseFlatListView, type ListRowInfo} from '../../core/components/BaseFlatListView';
 import {colors} from '../../core/theme';
+import {useWhileShown} from '../../core/useWhileShown';
 import closeIcon from '../assets/close_icon.png';
 import {gifMessageText, gifWidth, searchGifs, type GifImage, type GifSettings} from '../gifService';
 import {gifSearchMessages} from '../messages';
@@ -92,24 +93,16 @@ export function GifSearch({style, close, onSelect, settings}: GifSearchProps): R
   const intl = useIntl();
   const [searchText, setSearchText] = useState('');
   const [searchResult, setSearchResult] = useState<GifImage[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const whileShown = useWhileShown();
 
   const searchGif = useCallback(
     (text: string) => {
-      void searchGifs(text, settings).then(images => {
+      void searchGifs(text, settings).then(
         // Answers count in the order they arrive; none after the search has closed.
-        if (images !== null && mounted.current) {
-          setSearchResult(images);
-        }
-      });
+        whileShown((images: GifImage[] | null) => images !== null && setSearchResult(images)),
+      );
     },
-    [settings],
+    [settings, whileShown],
   );
   const throttledSearch = useThrottled(searchGif);
 

@@ -432,22 +432,36 @@ function idsWithChoices(state: ProfileState, kind: ChoiceKind): string[] {
     .map(key => key.slice(prefix.length));
 }
 
-const blockedListed: Handler = (state, action) => {
-  const records = list(action.payload);
-  const next = merge(state, records, action);
-  const blockedIds: Record<string, boolean> = {};
+/**
+ * The set a list answer leaves: the listed members, marked true, except those with a choice newer
+ * than the list, which keep what `current` holds for them.
+ */
+function listedSet<V>(
+  state: ProfileState,
+  action: Action,
+  kind: ChoiceKind,
+  records: unknown[],
+  current: Record<string, V>,
+): Record<string, V | true> {
+  const next: Record<string, V | true> = {};
   for (const record of records) {
     const id = idOf(record);
-    if (id && !choiceWins(state, 'block', id, action)) {
-      blockedIds[id] = true;
+    if (id && !choiceWins(state, kind, id, action)) {
+      next[id] = true;
     }
   }
-  for (const id of idsWithChoices(state, 'block')) {
-    if (id in state.blockedIds && choiceWins(state, 'block', id, action)) {
-      blockedIds[id] = state.blockedIds[id];
+  for (const id of idsWithChoices(state, kind)) {
+    if (id in current && choiceWins(state, kind, id, action)) {
+      next[id] = current[id];
     }
   }
-  return {...next, blockedIds};
+  return next;
+}
+
+const blockedListed: Handler = (state, action) => {
+  const records = list(action.payload);
+  const blockedIds = listedSet(state, action, 'block', records, state.blockedIds);
+  return {...merge(state, records, action), blockedIds};
 };
 
 const blockedOne: Handler = (state, action) => {
@@ -459,22 +473,15 @@ const blockedOne: Handler = (state, action) => {
   return choiceWins(state, 'block', id, action) ? next : setBlocked(next, id, true);
 };
 
+// The access map holds granted members only, each true.
 const accessListed: Handler = (state, action) => {
   const records = list(action.payload);
-  const next = merge(state, records, action);
-  const ids: Record<string, true> = {};
-  for (const record of records) {
-    const id = idOf(record);
-    if (id && !choiceWins(state, 'access', id, action)) {
-      ids[id] = true;
-    }
-  }
-  for (const id of idsWithChoices(state, 'access')) {
-    if (state.privatePhotoMembersIds[id] && choiceWins(state, 'access', id, action)) {
-      ids[id] = true;
-    }
-  }
-  return {...next, privatePhotoMembersIds: ids, privatePhotoMembersLoaded: true};
+  const ids = listedSet(state, action, 'access', records, state.privatePhotoMembersIds);
+  return {
+    ...merge(state, records, action),
+    privatePhotoMembersIds: ids,
+    privatePhotoMembersLoaded: true,
+  };
 };
 
 const visited: Handler = (state, action) => {

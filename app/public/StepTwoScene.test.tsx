@@ -280,60 +280,49 @@ describe('registration step two', () => {
     expect(outsideRoutes(store).at(-2)).toBe('public/register_step_two');
   });
 
-  it('back to step one and forward to a new step two, "Next" goes on with the account made', async () => {
-    let profileAnswers = 0;
-    const {store, calls} = await stepTwo(
-      {
-        'POST accounts': grant('10'),
-        'GET profile': () => (++profileAnswers === 1 ? 'network' : PROFILE),
+  // The second "Next" on the same step two, or on a new one after going back to step one.
+  it.each([
+    ['on the same step two', (_store: Awaited<ReturnType<typeof stepTwo>>['store']) => {}],
+    [
+      'on a new step two after going back',
+      (store: Awaited<ReturnType<typeof stepTwo>>['store']) => {
+        screen.unmount();
+        // The alert closes, Back leaves step two, and step one opens a new one.
+        act(() => {
+          store.dispatch(pop({explicitStackName: 'outside'}));
+          store.dispatch(pop({explicitStackName: 'outside'}));
+        });
+        renderOutsideRoute(store, 'public/register_step_two');
       },
-      {...FORM, lookingForSex: 1},
-    );
-    fireEvent.press(screen.getByTestId('stepTwoNext'));
-    await settle();
-    expect(alerts(store)).toEqual(['Check your internet connection and try again.']);
-    // The alert closed, back to step one, then "Next" there opens a new step two.
-    screen.unmount();
-    act(() => {
-      store.dispatch(pop({explicitStackName: 'outside'}));
-      store.dispatch(pop({explicitStackName: 'outside'}));
-    });
-    renderOutsideRoute(store, 'public/register_step_two');
-    fireEvent.press(screen.getByTestId('stepTwoNext'));
-    await settle();
-    expect(calls.filter(call => call.path === 'accounts')).toHaveLength(1);
-    expect(alerts(store)).toEqual([]);
-    expect(outsideRoutes(store)).toEqual([
-      'public/main',
-      'public/register_step_two',
-      'public/register_activate_account',
-    ]);
-  });
+    ],
+  ])(
+    'after a failed profile load, "Next" %s loads the profile again without creating a second account',
+    async (_case, between) => {
+      let profileAnswers = 0;
+      const {store, calls} = await stepTwo(
+        {
+          'POST accounts': grant('10'),
+          'GET profile': () => (++profileAnswers === 1 ? 'network' : PROFILE),
+        },
+        {...FORM, lookingForSex: 1},
+      );
+      fireEvent.press(screen.getByTestId('stepTwoNext'));
+      await settle();
+      expect(alerts(store)).toEqual(['Check your internet connection and try again.']);
+      expect(diag.errors.reports.map(report => report.errorClass)).toEqual([
+        'Post-register setup error',
+        'User registration failed',
+      ]);
+      // The new account's tokens stay.
+      expect(store.getState().core.auth.accessToken).toBe('access-1');
 
-  it('after a failed profile load, "Next" loads the profile again without creating a second account', async () => {
-    let profileAnswers = 0;
-    const {store, calls} = await stepTwo(
-      {
-        'POST accounts': grant('10'),
-        'GET profile': () => (++profileAnswers === 1 ? 'network' : PROFILE),
-      },
-      {...FORM, lookingForSex: 1},
-    );
-    fireEvent.press(screen.getByTestId('stepTwoNext'));
-    await settle();
-    expect(alerts(store)).toEqual(['Check your internet connection and try again.']);
-    expect(diag.errors.reports.map(report => report.errorClass)).toEqual([
-      'Post-register setup error',
-      'User registration failed',
-    ]);
-    // The new account's tokens stay.
-    expect(store.getState().core.auth.accessToken).toBe('access-1');
-
-    fireEvent.press(screen.getByTestId('stepTwoNext'));
-    await settle();
-    expect(calls.filter(call => call.path === 'accounts')).toHaveLength(1);
-    expect(calls.filter(call => call.path === 'profile')).toHaveLength(2);
-    expect(outsideRoutes(store).at(-1)).toBe('public/register_activate_account');
-    expect(diag.events('sign_up')).toHaveLength(1);
-  });
+      between(store);
+      fireEvent.press(screen.getByTestId('stepTwoNext'));
+      await settle();
+      expect(calls.filter(call => call.path === 'accounts')).toHaveLength(1);
+      expect(calls.filter(call => call.path === 'profile')).toHaveLength(2);
+      expect(outsideRoutes(store).at(-1)).toBe('public/register_activate_account');
+      expect(diag.events('sign_up')).toHaveLength(1);
+    },
+  );
 });

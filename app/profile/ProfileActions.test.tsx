@@ -224,6 +224,21 @@ describe('ProfileActions choices', () => {
     expect(calls).toEqual([]);
   });
 
+  it('a grant answered before the access list asked for earlier keeps its label, and Cancel closes', async () => {
+    const list = deferredReply();
+    script({'GET privatePhotoMembers': () => list.reply});
+    const {calls, getState} = renderSheet({accessLoaded: false});
+    tap('Give access to private photos');
+    await settle();
+    list.answer({status: 200, body: []});
+    await settle();
+    expect(getState().profile.privatePhotoMembersIds.anna).toBe(true);
+    expect(screen.getByText('Take away access to private photos')).toBeOnTheScreen();
+    tap('Cancel');
+    await afterFade();
+    expect(calls).toEqual(['pop']);
+  });
+
   it('Cancel still closes the sheet when the refresh after an unblock finds the member blocked', async () => {
     script({'GET profile/anna?type=full': {status: 403, body: {errors: ['member-blocked']}}});
     const {calls} = renderSheet({blocked: true});

@@ -1,5 +1,9 @@
+const path = require('node:path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
-const {localeDataFile} = require('./scripts/metro-locale');
+const {localeFile} = require('./scripts/metro-locale');
+
+const LOCALE_MATCHER = '@formatjs/intl-localematcher';
+const PROJECT_FILE = path.join(__dirname, 'index.js');
 
 module.exports = async () => {
   const {readBuildEnv, releaseBuildProblem, writeBuildEnv} = await import('./scripts/gen-env.mjs');
@@ -13,10 +17,14 @@ module.exports = async () => {
   return mergeConfig(defaults, {
     resolver: {
       resolveRequest(context, moduleName, platform) {
-        const file = localeDataFile(moduleName, context.originModulePath, locale);
-        return file
-          ? {type: 'sourceFile', filePath: file}
-          : context.resolveRequest(context, moduleName, platform);
+        const file = localeFile(moduleName, context.originModulePath, locale);
+        if (file) {
+          return {type: 'sourceFile', filePath: file};
+        }
+        // The Intl polyfills each pin their own patch of the locale matcher: one copy serves all.
+        const from =
+          moduleName === LOCALE_MATCHER ? {...context, originModulePath: PROJECT_FILE} : context;
+        return context.resolveRequest(from, moduleName, platform);
       },
     },
     transformer: {

@@ -9,6 +9,8 @@ import {
   writeBuildEnv,
 } from './scripts/gen-env.mjs';
 import {jsxInJs} from './scripts/vite-jsx-in-js.mts';
+import {lazyRoutes} from './scripts/vite-lazy-routes.mts';
+import metroLocale from './scripts/metro-locale.js';
 import {reactNativeImages} from './scripts/vite-rn-images.mts';
 
 // The bundle takes the build environment of this process, so a build with other values
@@ -23,6 +25,18 @@ function buildEnvironment(): Plugin {
     enforce: 'pre',
     load(id) {
       return id.split('?')[0] === BUILD_ENV_MODULE ? text : null;
+    },
+  };
+}
+
+// The build's locale takes its own catalog only, as the phone bundles do (metro.config.js).
+function buildLocaleCatalog(): Plugin {
+  const locale = readBuildEnv().MVL_LOCALE || 'sv';
+  return {
+    name: 'morvelle-build-locale',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return importer ? metroLocale.catalogFile(source, importer.split('?')[0], locale) : null;
     },
   };
 }
@@ -69,7 +83,15 @@ function releaseCheck(): Plugin {
 
 export default defineConfig(({mode}) => ({
   root: '.',
-  plugins: [releaseCheck(), buildEnvironment(), reactNativeImages(), jsxInJs(), sliderMarker()],
+  plugins: [
+    releaseCheck(),
+    buildEnvironment(),
+    buildLocaleCatalog(),
+    lazyRoutes(),
+    reactNativeImages(),
+    jsxInJs(),
+    sliderMarker(),
+  ],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -94,10 +116,16 @@ export default defineConfig(({mode}) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files, fetched at the scale the page draws, never text inside the scripts.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; harmless in a bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        // A screen another area also imports directly stays in that area's chunk: harmless.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') {
           return;
         }
         warn(warning);

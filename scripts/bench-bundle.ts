@@ -4,6 +4,7 @@
 import {spawnSync} from 'node:child_process';
 import {mkdirSync, readFileSync, statSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
+import {targetLine} from './bench/pairs';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'build/bench');
@@ -121,6 +122,20 @@ export function bytesByPackage(bundleText: string, map: {sources: string[]; mapp
   return totals;
 }
 
+/** The bytecode a release build makes of the bundle, as scripts/hermes.mjs compiles it. */
+function hermesBytes(name: string): number {
+  const input = join(OUT, `${name}.android.bundle`);
+  const output = join(OUT, `${name}.android.hbc`);
+  const result = spawnSync('node', ['scripts/hermes.mjs', input, output], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`compiling ${input} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return statSync(output).size;
+}
+
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
 
 function main(): void {
@@ -140,7 +155,11 @@ function main(): void {
 
   console.log(`Android bundle         ${kb(app.bytes)}`);
   console.log(`empty React Native app ${kb(empty.bytes)}`);
-  console.log(`ratio                  ${(app.bytes / empty.bytes).toFixed(2)}`);
+  console.log(targetLine('Android bundle vs empty app', app.bytes / empty.bytes, 2.5));
+  const appBytecode = hermesBytes('app');
+  const emptyBytecode = hermesBytes('empty');
+  console.log(`Hermes bytecode        ${kb(appBytecode)} (empty app ${kb(emptyBytecode)})`);
+  console.log(targetLine('Hermes bytecode vs empty app', appBytecode / emptyBytecode, 2.5));
   console.log(`the app's own code     ${kb(own)}`);
   console.log('largest packages:');
   for (const [name, bytes] of largest) {

@@ -2,6 +2,7 @@
 // JSON.stringify / JSON.parse of the same state. Run with `npm run bench`.
 import Module, {createRequire} from 'node:module';
 import {performance} from 'node:perf_hooks';
+import {pairedRatio, targetLine} from './bench/pairs';
 
 // The app's modules reach a few native packages; Node gets small stand-ins for them.
 const RUNNING_VERSION = '5.6.80006802';
@@ -103,9 +104,11 @@ const {createRootStore} = load('../app/appStore') as {
 
 const BURST = 100;
 
-/** How many writes reach the key-value store for a burst of saved state changes. */
-async function writesOfBurst(): Promise<number> {
+/** How many writes reach the key-value store, and how often the state is serialised, for a burst of saved state changes. */
+async function writesOfBurst(): Promise<{writes: number; serialised: number}> {
   let writes = 0;
+  let serialised = 0;
+  const stringify = JSON.stringify;
   const storage: KeyValueStorage = {
     getItem: async () => null,
     setItem: async () => {
@@ -118,11 +121,23 @@ async function writesOfBurst(): Promise<number> {
   const store = createRootStore({engine});
   await new Promise(resolve => setTimeout(resolve, 20));
   writes = 0;
-  for (let i = 0; i < BURST; i++) {
-    store.dispatch({type: SET_ETAG, payload: {url: `path-${i}`, etag: `"${i}"`}});
+  // Counts every serialisation of a whole saved state (they carry the core slice).
+  JSON.stringify = ((value: unknown, ...rest: []) => {
+    const text = stringify(value, ...rest);
+    if (typeof text === 'string' && text.includes('"core"')) {
+      serialised += 1;
+    }
+    return text;
+  }) as typeof JSON.stringify;
+  try {
+    for (let i = 0; i < BURST; i++) {
+      store.dispatch({type: SET_ETAG, payload: {url: `path-${i}`, etag: `"${i}"`}});
+    }
+    await new Promise(resolve => setTimeout(resolve, 200));
+  } finally {
+    JSON.stringify = stringify;
   }
-  await new Promise(resolve => setTimeout(resolve, 200));
-  return writes;
+  return {writes, serialised};
 }
 
 const TARGET_LENGTH = 900_000;
@@ -235,54 +250,39 @@ function memoryStorage(): KeyValueStorage & {values: Map<string, string>} {
   };
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function time(run: () => unknown, rounds: number): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
 async function main(): Promise<void> {
   const state = buildState();
   const storage = memoryStorage();
   const engine = createDeviceEngine({storage, secureStorage: createMemorySecureStorage()});
-  const rounds = 40;
-
-  // Warm up both paths before measuring.
-  await time(() => engine.save(state), 5);
+  await engine.save(state);
   const text = storage.values.get('mvl') ?? '';
-  await time(() => JSON.parse(JSON.stringify(state)), 5);
+  const options = {pairs: 41, warmUp: 6, now: () => performance.now()};
 
-  const bareStringify = await time(() => JSON.stringify(state), rounds);
-  const save = await time(() => engine.save(state), rounds);
-  const bareParse = await time(() => JSON.parse(text), rounds);
-  const restore = await time(async () => {
-    const record = await engine.load();
-    rootReducer(undefined, {type: LOAD, payload: record});
-  }, rounds);
+  const save = await pairedRatio(
+    () => engine.save(state),
+    () => JSON.stringify(state),
+    options,
+  );
+  // Both sides reduce the restored record into a state; the engine's side reads it from storage.
+  const restore = await pairedRatio(
+    async () => rootReducer(undefined, {type: LOAD, payload: await engine.load()}),
+    () => rootReducer(undefined, {type: LOAD, payload: JSON.parse(text)}),
+    options,
+  );
 
-  const saveRatio = save / bareStringify;
-  const loadRatio = restore / bareParse;
   console.log(
     `saved text: ${text.length} characters (no tokens: ${!text.includes('bench-access')})`,
   );
-  console.log(`JSON.stringify        ${bareStringify.toFixed(2)} ms`);
-  console.log(`save (engine)         ${save.toFixed(2)} ms   ratio ${saveRatio.toFixed(2)}`);
-  console.log(`JSON.parse            ${bareParse.toFixed(2)} ms`);
-  console.log(`load + LOAD reduced   ${restore.toFixed(2)} ms   ratio ${loadRatio.toFixed(2)}`);
   console.log(
-    `target: ratios at most 1.30 -> ${saveRatio <= 1.3 && loadRatio <= 1.3 ? 'met' : 'NOT met'}`,
+    `save ${save.app.toFixed(2)} ms, JSON.stringify ${save.reference.toFixed(2)} ms; restore ${restore.app.toFixed(2)} ms, JSON.parse and LOAD ${restore.reference.toFixed(2)} ms`,
   );
-  const writes = await writesOfBurst();
-  console.log(`a burst of ${BURST} saved state changes: ${writes} writes (target at most 2)`);
+  console.log(targetLine('save vs JSON.stringify', save.ratio, 1.1, `${options.pairs} pairs`));
+  console.log(
+    targetLine('restore vs JSON.parse (same LOAD)', restore.ratio, 1.1, `${options.pairs} pairs`),
+  );
+  const burst = await writesOfBurst();
+  console.log(targetLine(`writes of a burst of ${BURST} saved state changes`, burst.writes, 2));
+  console.log(targetLine(`serialisations of that burst`, burst.serialised, 2));
 }
 
 main().catch(error => {

@@ -27,7 +27,10 @@ function installCanonicalLocales(): void {
   }
 }
 
-/** Installs the formatter's facilities on engines that lack them (Hermes). */
+/**
+ * Installs the formatter's facilities on engines that lack them (Hermes). Hermes has its own
+ * Intl.NumberFormat, which the plural rules and relative times use.
+ */
 export function installIntlPolyfills(): void {
   if (polyfilled) {
     return;
@@ -36,7 +39,6 @@ export function installIntlPolyfills(): void {
   installCanonicalLocales();
   require('@formatjs/intl-locale/polyfill.js');
   require('@formatjs/intl-pluralrules/polyfill.js');
-  require('@formatjs/intl-numberformat/polyfill.js');
   require('@formatjs/intl-relativetimeformat/polyfill.js');
 }
 

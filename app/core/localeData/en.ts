@@ -3,7 +3,6 @@
 export const localeData: Record<string, () => void> = {
   en: () => {
     require('@formatjs/intl-pluralrules/locale-data/en.js');
-    require('@formatjs/intl-numberformat/locale-data/en.js');
     require('@formatjs/intl-relativetimeformat/locale-data/en.js');
   },
 };

@@ -3,7 +3,6 @@
 export const localeData: Record<string, () => void> = {
   fi: () => {
     require('@formatjs/intl-pluralrules/locale-data/fi.js');
-    require('@formatjs/intl-numberformat/locale-data/fi.js');
     require('@formatjs/intl-relativetimeformat/locale-data/fi.js');
   },
 };

@@ -3,7 +3,6 @@
 export const localeData: Record<string, () => void> = {
   nl: () => {
     require('@formatjs/intl-pluralrules/locale-data/nl.js');
-    require('@formatjs/intl-numberformat/locale-data/nl.js');
     require('@formatjs/intl-relativetimeformat/locale-data/nl.js');
   },
 };

@@ -3,7 +3,6 @@
 export const localeData: Record<string, () => void> = {
   sv: () => {
     require('@formatjs/intl-pluralrules/locale-data/sv.js');
-    require('@formatjs/intl-numberformat/locale-data/sv.js');
     require('@formatjs/intl-relativetimeformat/locale-data/sv.js');
   },
 };

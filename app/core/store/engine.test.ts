@@ -211,6 +211,26 @@ describe('save', () => {
     expect(JSON.parse(values.get(STORAGE_KEY) ?? '{}').core.n).toBe(3);
   });
 
+  it('builds the text of a burst of saves during a write once, when it is written', async () => {
+    const {storage, writes} = slowStorage();
+    const engine = createEngine(STORAGE_KEY, {storage, secureStorage: createMemorySecureStorage()});
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      engine.save({core: {n: 0}});
+      for (let n = 1; n <= 100; n += 1) {
+        engine.save({core: {n}});
+      }
+      writes[0].finish();
+      await flush();
+      writes[1].finish();
+      await flush();
+      expect(stringify).toHaveBeenCalledTimes(2);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(writes.map(write => JSON.parse(write.value).core.n)).toEqual([0, 100]);
+  });
+
   it('ignores a failed write and writes the next save', async () => {
     const {storage, values, writes} = slowStorage();
     const engine = createEngine(STORAGE_KEY, {storage, secureStorage: createMemorySecureStorage()});

@@ -54,9 +54,10 @@ export function createEngine(key: string, options: EngineOptions): PersistEngine
   const storage = options.storage ?? AsyncStorage;
   const secure = options.secureStorage ?? deviceSecureStorage;
 
-  // Writes are not awaited by the dispatcher: only the newest waiting save is written next,
-  // so an older text can never land after a newer one.
-  let waiting: SavedText | null = null;
+  // Writes are not awaited by the dispatcher: only the newest waiting state is written next,
+  // so an older text can never land after a newer one. Its text is built when it is written,
+  // so a burst of changes during one write costs one serialisation, not one per change.
+  let waiting: object | null = null;
   let writing: Promise<void> | null = null;
 
   async function write(saved: SavedText): Promise<void> {
@@ -66,12 +67,29 @@ export function createEngine(key: string, options: EngineOptions): PersistEngine
     ]);
   }
 
+  // A state that cannot be written leaves the previous text in place.
+  function serialised(state: object): SavedText | null {
+    let saved: SavedText;
+    try {
+      saved = serialiseState(state as Record<string, unknown>, options.initialLists);
+    } catch {
+      return null;
+    }
+    analytics.trackEvent('cache_save', {size: saved.size});
+    if (saved.reducedSize !== null) {
+      analytics.trackEvent('cache_save_reduced', {size: saved.reducedSize});
+    }
+    return saved;
+  }
+
   async function drain(): Promise<void> {
     try {
       while (waiting) {
-        const next = waiting;
+        const next = serialised(waiting);
         waiting = null;
-        await write(next);
+        if (next) {
+          await write(next);
+        }
       }
     } finally {
       writing = null;
@@ -107,18 +125,7 @@ export function createEngine(key: string, options: EngineOptions): PersistEngine
     },
 
     save(state: object): Promise<void> {
-      let saved: SavedText;
-      try {
-        saved = serialiseState(state as Record<string, unknown>, options.initialLists);
-      } catch {
-        // A state that cannot be written leaves the previous text in place.
-        return writing ?? Promise.resolve();
-      }
-      analytics.trackEvent('cache_save', {size: saved.size});
-      if (saved.reducedSize !== null) {
-        analytics.trackEvent('cache_save_reduced', {size: saved.reducedSize});
-      }
-      waiting = saved;
+      waiting = state;
       if (!writing) {
         writing = drain();
       }

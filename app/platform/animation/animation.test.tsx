@@ -126,28 +126,36 @@ describe('the browser player', () => {
     item.listeners.clear();
   });
 
+  // The player module loads on the first draw.
+  const playerLoaded = () => act(async () => undefined);
+
   it.each([
     ['a document', source, {animationData: source}],
     ['a remote file', {uri: 'https://cdn.example/a.json'}, {path: 'https://cdn.example/a.json'}],
-  ])('draws %s as SVG into its own view, looping and starting as told', (_label, given, loaded) => {
-    render(<web.VectorAnimation source={given} loop autoPlay speed={2} resizeMode="cover" />);
+  ])(
+    'draws %s as SVG into its own view, looping and starting as told',
+    async (_label, given, loaded) => {
+      render(<web.VectorAnimation source={given} loop autoPlay speed={2} resizeMode="cover" />);
+      await playerLoaded();
 
-    expect(loadAnimation).toHaveBeenCalledTimes(1);
-    expect(loadAnimation.mock.calls[0][0]).toMatchObject({
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      rendererSettings: {preserveAspectRatio: 'xMidYMid slice'},
-      ...loaded,
-    });
-    expect(loadAnimation.mock.calls[0][0].container).toBeTruthy();
-    expect(item.setSpeed).toHaveBeenCalledWith(2);
-  });
+      expect(loadAnimation).toHaveBeenCalledTimes(1);
+      expect(loadAnimation.mock.calls[0][0]).toMatchObject({
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        rendererSettings: {preserveAspectRatio: 'xMidYMid slice'},
+        ...loaded,
+      });
+      expect(loadAnimation.mock.calls[0][0].container).toBeTruthy();
+      expect(item.setSpeed).toHaveBeenCalledWith(2);
+    },
+  );
 
-  it('reports the end of a single play, and a reset during one as cut short', () => {
+  it('reports the end of a single play, and a reset during one as cut short', async () => {
     const onFinish = jest.fn();
     const ref = createRef<VectorAnimationHandle>();
     render(<web.VectorAnimation ref={ref} source={source} onAnimationFinish={onFinish} />);
+    await playerLoaded();
 
     act(() => ref.current?.play());
     expect(item.goToAndPlay).toHaveBeenCalledWith(0, true);
@@ -162,9 +170,10 @@ describe('the browser player', () => {
     expect(onFinish).toHaveBeenLastCalledWith(true);
   });
 
-  it('passes pause and resume on, and lets the player go when unmounted', () => {
+  it('passes pause and resume on, and lets the player go when unmounted', async () => {
     const ref = createRef<VectorAnimationHandle>();
     const view = render(<web.VectorAnimation ref={ref} source={source} autoPlay />);
+    await playerLoaded();
     act(() => ref.current?.pause());
     act(() => ref.current?.resume());
     expect(item.pause).toHaveBeenCalledTimes(1);
@@ -173,5 +182,19 @@ describe('the browser player', () => {
     view.unmount();
     expect(item.destroy).toHaveBeenCalledTimes(1);
     expect(item.listeners.size).toBe(0);
+  });
+
+  it('starts a play asked for while the player loads, and draws nothing once taken down', async () => {
+    const ref = createRef<VectorAnimationHandle>();
+    render(<web.VectorAnimation ref={ref} source={source} />);
+    act(() => ref.current?.play());
+    await playerLoaded();
+    expect(loadAnimation.mock.calls[0][0]).toMatchObject({autoplay: true});
+
+    loadAnimation.mockClear();
+    const gone = render(<web.VectorAnimation source={source} autoPlay />);
+    gone.unmount();
+    await playerLoaded();
+    expect(loadAnimation).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // The browser build draws Lottie files with lottie-web's SVG player (the light build: it runs
-// no expressions found in a file).
-import lottie, {type AnimationItem} from 'lottie-web/build/player/lottie_light';
+// no expressions found in a file). The player loads when the first animation is drawn, so pages
+// without one never fetch it.
+import type {AnimationItem} from 'lottie-web/build/player/lottie_light';
 import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {View} from 'react-native';
 import type {VectorAnimationHandle, VectorAnimationProps, VectorAnimationSource} from './types';
@@ -27,6 +28,14 @@ function sourceOf(source: VectorAnimationSource): {animationData: unknown} | {pa
     return {path: source.uri};
   }
   return {animationData: source};
+}
+
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+let player: Promise<Player> | null = null;
+
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then(module => module.default);
+  return player;
 }
 
 /** Plays a Lottie file as SVG inside the view's element. */
@@ -80,27 +89,40 @@ export function VectorAnimation({
     if (!element) {
       return undefined;
     }
-    const animation = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
-      ...sourceOf(source),
-    });
-    item.current = animation;
-    playing.current = autoPlay;
-    if (speed !== undefined) {
-      animation.setSpeed(speed);
-    }
+    let animation: AnimationItem | null = null;
+    let gone = false;
     const finished = (): void => {
       playing.current = false;
       latest.current?.(false);
     };
-    animation.addEventListener('complete', finished);
+    loadPlayer()
+      .then(lottie => {
+        // An animation taken down while its player loaded draws nothing.
+        if (gone) {
+          return;
+        }
+        // A play() asked for while the player loaded starts it now.
+        const start = autoPlay || playing.current;
+        animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: start,
+          rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
+          ...sourceOf(source),
+        });
+        item.current = animation;
+        playing.current = start;
+        if (speed !== undefined) {
+          animation.setSpeed(speed);
+        }
+        animation.addEventListener('complete', finished);
+      })
+      .catch(() => undefined);
     return () => {
-      animation.removeEventListener('complete', finished);
-      animation.destroy();
+      gone = true;
+      animation?.removeEventListener('complete', finished);
+      animation?.destroy();
       item.current = null;
     };
   }, [source, loop, autoPlay, speed, resizeMode]);

@@ -1,0 +1,1 @@
+export function lazyRouteList(source: string, helper: string): string | null;

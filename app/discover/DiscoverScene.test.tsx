@@ -13,6 +13,20 @@ import {DiscoverScene} from './DiscoverScene';
 import type {DiscoverFilter} from './filter';
 import {feedStore, manualFetch, page, settle, type PendingCall} from './testing';
 
+// The tests say which rows are on screen. The list's own reckoning runs from its batching timer,
+// at a moment no test controls, and would send seen reports of its own.
+jest.mock('@react-native/virtualized-lists/Lists/ViewabilityHelper', () => {
+  const actual = jest.requireActual<{
+    default: new (...args: unknown[]) => {onUpdate(...args: unknown[]): void};
+  }>('@react-native/virtualized-lists/Lists/ViewabilityHelper');
+  return {
+    __esModule: true,
+    default: class extends actual.default {
+      onUpdate() {}
+    },
+  };
+});
+
 const mockRenders = {count: 0};
 jest.mock('../platform/gradient', () => {
   const {View} = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,31 +1,18 @@
 import React, {useCallback, useContext, useImperativeHandle, useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {useSelector} from 'react-redux';
-import {useAppStore} from '../core/store';
 import {Banner, HEIGHT as BANNER_HEIGHT} from '../core/banner';
-import {
-  BaseFlatListView,
-  type BaseFlatListViewHandle,
-  type ListRowInfo,
-} from '../core/components/BaseFlatListView';
+import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
 import {CollapsingHeader} from '../core/components/CollapsingHeader';
 import {Header} from '../core/components/Header';
-import {conversationsSelector, type ConversationItem as Summary} from './selectors';
+import {type ConversationItem as Summary} from './selectors';
 import {type MemberProfile} from '../members/types';
-import {
-  HomeContext,
-  StackContext,
-  type SceneComponentProps,
-  type SceneLifecycle,
-} from '../router/contexts';
-import {hasOldConversationsSelector, viewingFavoritesOnlySelector} from './selectors';
-import {loadConversations, toggleFavoriteView} from './actions';
+import {StackContext, type SceneComponentProps, type SceneLifecycle} from '../router/contexts';
+import {hasOldConversationsSelector} from './selectors';
 import {ConversationItem, ROW_HEIGHT} from './components/ConversationItem';
-import {EmptyMessages} from './components/EmptyMessages';
 import {FavoriteSwitch} from './components/FavoriteSwitch';
 import {listMessages} from './components/listMessages';
-import {loadListed, loadOlderListed, useListBookkeeping} from './listBookkeeping';
+import {useConversationList} from './useConversationList';
 
 export const CONVERSATION_ROUTE = 'messages/conversation';
 
@@ -73,31 +60,21 @@ export type MessagesSceneProps = SceneComponentProps & {ref?: React.Ref<SceneLif
 
 /** The messages tab on phones: the conversations, newest first. */
 export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps): React.JSX.Element {
-  const store = useAppStore();
-  const dispatch = store.dispatch;
   const intl = useIntl();
-  const home = useContext(HomeContext);
   const stack = useContext(StackContext);
-  const items = useSelector(conversationsSelector);
-  const viewingFavoritesOnly = useSelector(viewingFavoritesOnlySelector);
+  const list = useConversationList({stackName, catchUp: true});
+  const {store, items, viewingFavoritesOnly, refresh: reload, olderPage} = list;
   const [bannerKey, setBannerKey] = useState(() => bannerKeyOfRun);
-  const {setLastViewedMessages, reloadWhenDue} = useListBookkeeping(store, true);
-
-  const current = () => conversationsSelector(store.getState()) ?? [];
-
-  const load = useCallback(() => loadListed(store), [store]);
 
   const refresh = useCallback(() => {
     setBannerKey(newBannerKey());
-    return dispatch(loadConversations());
-  }, [dispatch]);
+    return reload();
+  }, [reload]);
 
-  const more = useCallback(() => {
-    if (!hasOldConversationsSelector(store.getState())) {
-      return Promise.resolve();
-    }
-    return loadOlderListed(store, conversationsSelector(store.getState()) ?? []);
-  }, [store]);
+  const more = useCallback(
+    () => (hasOldConversationsSelector(store.getState()) ? olderPage() : Promise.resolve()),
+    [olderPage, store],
+  );
 
   const goToConversation = useCallback(
     (member: MemberProfile | undefined, id: string) =>
@@ -106,19 +83,9 @@ export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps):
   );
 
   useImperativeHandle(ref, () => ({
-    componentDidFocus() {
-      setLastViewedMessages(current());
-      reloadWhenDue();
-    },
-    componentDidBlur() {
-      setLastViewedMessages(current());
-    },
+    componentDidFocus: list.focused,
+    componentDidBlur: list.blurred,
   }));
-
-  const setListView = useCallback(
-    (list: BaseFlatListViewHandle | null) => home.registerScrollView(stackName, list),
-    [home, stackName],
-  );
 
   const rows = useMemo(
     () => listRows(items, viewingFavoritesOnly, bannerKey),
@@ -139,11 +106,6 @@ export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps):
     [goToConversation],
   );
 
-  const renderEmpty = useCallback(
-    () => <EmptyMessages viewingFavoritesOnly={viewingFavoritesOnly} />,
-    [viewingFavoritesOnly],
-  );
-
   return (
     <CollapsingHeader
       header={
@@ -152,28 +114,25 @@ export function MessagesScene({sceneProps, stackName, ref}: MessagesSceneProps):
           title={intl.formatMessage(listMessages.headerTitle)}
           renderRight={() => (
             <View style={styles.switchBox}>
-              <FavoriteSwitch
-                value={viewingFavoritesOnly}
-                onValueChange={() => dispatch(toggleFavoriteView())}
-              />
+              <FavoriteSwitch value={viewingFavoritesOnly} onValueChange={list.toggleFavorites} />
             </View>
           )}
         />
       }
       noContentPadding>
       <BaseFlatListView<Row>
-        key={viewingFavoritesOnly ? 'favorites' : 'all'}
-        ref={setListView}
+        key={list.listKey}
+        ref={list.setListView}
         testID="conversationList"
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
         getItemLayout={rowLayout}
-        load={load}
+        load={list.load}
         refresh={refresh}
         more={more}
         onEndReachedThreshold={1}
-        renderEmpty={renderEmpty}
+        renderEmpty={list.renderEmpty}
       />
     </CollapsingHeader>
   );

@@ -8,34 +8,20 @@ import React, {
 } from 'react';
 import {Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {useSelector} from 'react-redux';
-import {useAppStore} from '../core/store';
-import {
-  BaseFlatListView,
-  type BaseFlatListViewHandle,
-  type ListRowInfo,
-} from '../core/components/BaseFlatListView';
+import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import {colors} from '../core/theme';
-import {conversationsSelector, type ConversationItem as Summary} from './selectors';
+import {type ConversationItem as Summary} from './selectors';
 import {type MemberProfile} from '../members/types';
-import {
-  HomeContext,
-  StackContext,
-  type SceneComponentProps,
-  type SceneLifecycle,
-} from '../router/contexts';
-import {viewingFavoritesOnlySelector} from './selectors';
-import {loadConversations, toggleFavoriteView} from './actions';
+import {StackContext, type SceneComponentProps, type SceneLifecycle} from '../router/contexts';
 import arrow from './assets/arrow.png';
 import {Chat, type ChatHandle} from './components/Chat';
 import {ConversationItem, getItemLayout, type RowMessage} from './components/ConversationItem';
-import {EmptyMessages} from './components/EmptyMessages';
 import {FavoriteSwitch} from './components/FavoriteSwitch';
 import {FavoriteIcon, OptionsIcon} from './components/HeaderIcons';
 import {listMessages, tabletMessages} from './components/listMessages';
-import {loadListed, loadOlderListed, useListBookkeeping} from './listBookkeeping';
+import {useConversationList} from './useConversationList';
 
 export const PROFILE_ROUTE = 'profile/profile';
 const COLUMN_WIDTH = 300;
@@ -91,32 +77,16 @@ export function TabletMessagesScene({
   routeParams,
   ref,
 }: TabletMessagesSceneProps): React.JSX.Element {
-  const store = useAppStore();
-  const dispatch = store.dispatch;
   const intl = useIntl();
-  const home = useContext(HomeContext);
   const stack = useContext(StackContext);
-  const items = useSelector(conversationsSelector);
-  const viewingFavoritesOnly = useSelector(viewingFavoritesOnlySelector);
+  const list = useConversationList({stackName, catchUp: false});
+  const {items, viewingFavoritesOnly} = list;
   const [profile] = useState(() => routeMember(routeParams));
   const rows = useMemo(() => tabletRows(items ?? [], profile), [items, profile]);
   const [activeProfileId, setActiveProfileId] = useState<string | null>(
     () => profile?.id ?? rows[0]?.otherMemberId ?? null,
   );
   const chat = useRef<ChatHandle | null>(null);
-  const {setLastViewedMessages, reloadWhenDue} = useListBookkeeping(store, false);
-
-  const conversationRows = () => conversationsSelector(store.getState()) ?? [];
-
-  const load = useCallback(() => loadListed(store), [store]);
-
-  const refresh = useCallback(() => dispatch(loadConversations()), [dispatch]);
-
-  // Asks for an older page each time the end is reached, also after a short one.
-  const more = useCallback(
-    () => loadOlderListed(store, conversationsSelector(store.getState()) ?? []),
-    [store],
-  );
 
   const activeMember = useMemo((): MemberProfile | null => {
     const active = rows.find(row => row.otherMemberId === activeProfileId);
@@ -131,20 +101,14 @@ export function TabletMessagesScene({
 
   useImperativeHandle(ref, () => ({
     componentDidFocus() {
-      setLastViewedMessages(conversationRows());
-      reloadWhenDue();
+      list.focused();
       chat.current?.componentDidFocus();
     },
     componentDidBlur() {
-      setLastViewedMessages(conversationRows());
+      list.blurred();
       chat.current?.componentDidBlur();
     },
   }));
-
-  const setListView = useCallback(
-    (list: BaseFlatListViewHandle | null) => home.registerScrollView(stackName, list),
-    [home, stackName],
-  );
 
   const shown = shownRows(rows, viewingFavoritesOnly, activeProfileId);
 
@@ -158,11 +122,6 @@ export function TabletMessagesScene({
       />
     ),
     [activeProfileId],
-  );
-
-  const renderEmpty = useCallback(
-    () => <EmptyMessages viewingFavoritesOnly={viewingFavoritesOnly} />,
-    [viewingFavoritesOnly],
   );
 
   // With favourites only the bar stays, so the switch can be turned off again with no row left.
@@ -184,14 +143,14 @@ export function TabletMessagesScene({
                 <FavoriteSwitch
                   tablet
                   value={viewingFavoritesOnly}
-                  onValueChange={() => dispatch(toggleFavoriteView())}
+                  onValueChange={list.toggleFavorites}
                 />
               </View>
             </View>
           ) : null}
           <BaseFlatListView<TabletRow>
-            key={viewingFavoritesOnly ? 'favorites' : 'all'}
-            ref={setListView}
+            key={list.listKey}
+            ref={list.setListView}
             testID="conversationList"
             data={shown}
             extraData={activeProfileId}
@@ -199,10 +158,11 @@ export function TabletMessagesScene({
             renderItem={renderItem}
             shouldItemUpdate={always}
             getItemLayout={getItemLayout}
-            load={load}
-            refresh={refresh}
-            more={more}
-            renderEmpty={renderEmpty}
+            load={list.load}
+            refresh={list.refresh}
+            // Asks for an older page each time the end is reached, also after a short one.
+            more={list.olderPage}
+            renderEmpty={list.renderEmpty}
           />
         </View>
         {activeMember ? (

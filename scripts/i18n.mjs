@@ -11,6 +11,12 @@ import {parse, TYPE} from '@formatjs/icu-messageformat-parser';
 const DIR = 'app/translations';
 const LOCALES = ['nl', 'fi', 'sv'];
 
+// English texts that differ from their declared default: an en build shows the catalog's text,
+// a build for a locale without a catalog the default.
+const EN_OVERRIDES = {
+  'public.register.activateAccount.headerTitle': 'Confirm e-mail',
+};
+
 function extract() {
   const out = join(mkdtempSync(join(tmpdir(), 'mvl-i18n-')), 'en.json');
   execFileSync(
@@ -39,6 +45,16 @@ function extract() {
     sorted[id] = messages[id];
   }
   return sorted;
+}
+
+function englishCatalog(declared) {
+  const catalog = {...declared};
+  for (const [id, text] of Object.entries(EN_OVERRIDES)) {
+    if (id in catalog) {
+      catalog[id] = text;
+    }
+  }
+  return catalog;
 }
 
 function serialise(catalog) {
@@ -77,15 +93,16 @@ function unknownArguments(translated, english) {
 }
 
 const mode = process.argv[2];
+// Translations are checked against the declared defaults, which are what the screens pass.
 const en = extract();
 if (mode === 'extract') {
-  writeFileSync(join(DIR, 'en.json'), serialise(en));
+  writeFileSync(join(DIR, 'en.json'), serialise(englishCatalog(en)));
   console.log(`en: ${Object.keys(en).length} messages`);
   process.exit(0);
 }
 
 const problems = [];
-if (readFileSync(join(DIR, 'en.json'), 'utf8') !== serialise(en)) {
+if (readFileSync(join(DIR, 'en.json'), 'utf8') !== serialise(englishCatalog(en))) {
   problems.push('en.json is stale: run `npm run i18n:extract`');
 }
 for (const locale of LOCALES) {

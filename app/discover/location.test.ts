@@ -33,7 +33,7 @@ describe('the location lookup', () => {
     expect(geolocation.positionRequests).toEqual([POSITION_OPTIONS]);
     expect(geolocation.permissionRequests).toEqual([
       {
-        title: 'Near You',
+        title: 'Near you',
         message: 'If you allow us to access your location, we can find people closer to you.',
       },
     ]);

@@ -5,7 +5,7 @@ import {getGeolocation, type Position, type PositionOptions} from '../platform/g
 import {updateFilterDiscover, type DiscoverDispatch} from './actions';
 
 export const locationMessages = defineMessages({
-  nearYou: {id: 'discover.search.nearYou', defaultMessage: 'Near You'},
+  nearYou: {id: 'discover.search.nearYou', defaultMessage: 'Near you'},
   enableLocationMessage: {
     id: 'discover.search.enableLocationMessage',
     defaultMessage: 'If you allow us to access your location, we can find people closer to you.',

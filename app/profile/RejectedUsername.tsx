@@ -24,7 +24,7 @@ export const messages = defineMessages({
   description: {
     id: 'profile.rejectedUsername.description',
     defaultMessage:
-      'It seems like your username has been rejected. Please enter a new (family-friendly) username to continue your enlightment!',
+      'It seems like your username has been rejected. Please enter a new (family-friendly) username to continue your enlightenment!',
   },
   placeholder: {
     id: 'profile.rejectedUsername.placeholder',

@@ -106,14 +106,14 @@ describe('the activation method', () => {
     expect(screen.getByTestId('activateByEmail')).toBeTruthy();
     expect(paths(calls)).not.toContain('GET accounts/activationmethod');
     expect(sentTo()).toBe(
-      'Please click the link in the confirmation email that we sent to alva@example.com',
+      'Please click the link in the confirmation e-mail that we sent to alva@example.com',
     );
   });
 
   it('ends the sentence after "sent to" until the address arrives', async () => {
     config.phoneActivation = false;
     await activation({'GET accounts/getemail': 'network'});
-    expect(sentTo()).toBe('Please click the link in the confirmation email that we sent to ');
+    expect(sentTo()).toBe('Please click the link in the confirmation e-mail that we sent to ');
   });
 
   it.each([
@@ -280,13 +280,13 @@ describe('resending and editing', () => {
       {email: 'alva@example.com'},
       'POST accounts/sendactivationemail',
       {status: 200},
-      'Go check your inbox, we just send you another confirmation e-mail!',
+      'Go check your inbox, we just sent you another confirmation e-mail!',
     ],
     [
       {phone: '70 111 22 33'},
       'POST accounts/sendactivationsms',
       {status: 200},
-      'Check your phone, we just send you another confirmation SMS!',
+      'Check your phone, we just sent you another confirmation SMS!',
     ],
     [
       {phone: '70 111 22 33'},

@@ -51,7 +51,7 @@ const messages = defineMessages<{
   },
   emailSent: {
     id: 'public.register.activateAccount.emailSent',
-    defaultMessage: 'Please click the link in the confirmation email that we sent to {email}',
+    defaultMessage: 'Please click the link in the confirmation e-mail that we sent to {email}',
   },
   smsSent: {
     id: 'public.register.activateAccount.smsSent',
@@ -59,7 +59,7 @@ const messages = defineMessages<{
   },
   sendActivationEmail: {
     id: 'public.register.activateAccount.sendActivationEmail',
-    defaultMessage: 'Re-send email',
+    defaultMessage: 'Re-send e-mail',
   },
   sendActivationSMS: {
     id: 'public.register.activateAccount.sendActivationSMS',
@@ -75,11 +75,11 @@ const messages = defineMessages<{
   },
   anotherEmailSent: {
     id: 'public.register.activateAccount.anotherEmailSent',
-    defaultMessage: 'Go check your inbox, we just send you another confirmation e-mail!',
+    defaultMessage: 'Go check your inbox, we just sent you another confirmation e-mail!',
   },
   anotherSMSSent: {
     id: 'public.register.activateAccount.anotherSMSSent',
-    defaultMessage: 'Check your phone, we just send you another confirmation SMS!',
+    defaultMessage: 'Check your phone, we just sent you another confirmation SMS!',
   },
   emailNotReceived: {
     id: 'public.register.activateAccount.emailNotReceived',

@@ -80,7 +80,7 @@ describe('OnboardingScene pages', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('You’ve got company')).toBeOnTheScreen();
     expect(
-      screen.getByText('Join millions of other member who are waiting for you!'),
+      screen.getByText('Join millions of other members who are waiting for you!'),
     ).toBeOnTheScreen();
     expect(
       [0, 1, 2].map(index =>

@@ -36,7 +36,7 @@ const messages = defineMessages({
   page3Title: {id: 'public.onBoarding.page3.title', defaultMessage: 'You’ve got company'},
   page3Message: {
     id: 'public.onBoarding.page3.message',
-    defaultMessage: 'Join millions of other member who are waiting for you!',
+    defaultMessage: 'Join millions of other members who are waiting for you!',
   },
 });
 

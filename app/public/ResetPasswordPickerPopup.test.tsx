@@ -20,10 +20,10 @@ describe('ResetPasswordPickerPopup', () => {
   it('asks how to reset, with "Send a code via SMS" ticked at first', () => {
     renderPicker();
     expect(screen.getByTestId('resetPasswordPickerDialog')).toBeOnTheScreen();
-    expect(screen.getByText('Reset Your Password')).toBeOnTheScreen();
+    expect(screen.getByText('Reset your password')).toBeOnTheScreen();
     expect(screen.getByText('How do you want to reset your password?')).toBeOnTheScreen();
     expect(screen.getByText('Send a code via SMS')).toBeOnTheScreen();
-    expect(screen.getByText('Send a link via email')).toBeOnTheScreen();
+    expect(screen.getByText('Send a link via e-mail')).toBeOnTheScreen();
     expect([ticked('resetPasswordSMS'), ticked('resetPasswordEmail')]).toEqual([true, false]);
   });
 
@@ -38,11 +38,11 @@ describe('ResetPasswordPickerPopup', () => {
   it('offers the methods as radio buttons, with their checked state, and the options as buttons', () => {
     renderPicker();
     const checked = () =>
-      ['Send a code via SMS', 'Send a link via email'].map(
+      ['Send a code via SMS', 'Send a link via e-mail'].map(
         name => screen.queryByRole('radio', {name, checked: true}) !== null,
       );
     expect(checked()).toEqual([true, false]);
-    fireEvent.press(screen.getByRole('radio', {name: 'Send a link via email'}));
+    fireEvent.press(screen.getByRole('radio', {name: 'Send a link via e-mail'}));
     expect(checked()).toEqual([false, true]);
     expect(screen.getByRole('radio', {name: 'Send a code via SMS'})).not.toBeChecked();
     for (const name of ['Cancel', 'Next']) {

@@ -9,7 +9,7 @@ import type {ResetMethod} from './resetPasswordParams';
 const messages = defineMessages({
   resetPassword: {
     id: 'public.resetPassword.picker.resetPassword',
-    defaultMessage: 'Reset Your Password',
+    defaultMessage: 'Reset your password',
   },
   howReset: {
     id: 'public.resetPassword.howReset',
@@ -18,7 +18,7 @@ const messages = defineMessages({
   sendSMSCode: {id: 'public.resetPassword.sendSMSCode', defaultMessage: 'Send a code via SMS'},
   sendEmailLink: {
     id: 'public.resetPassword.sendEmailLink',
-    defaultMessage: 'Send a link via email',
+    defaultMessage: 'Send a link via e-mail',
   },
   next: {id: 'public.resetPassword.next', defaultMessage: 'Next'},
 });

@@ -53,7 +53,7 @@ function typeAndReset(text: string) {
 describe('ResetPasswordPopup input', () => {
   it('asks for the e-mail address with the e-mail keyboard', () => {
     renderPopup({method: 'email'});
-    expect(screen.getByText('Reset Your Password')).toBeOnTheScreen();
+    expect(screen.getByText('Reset your password')).toBeOnTheScreen();
     expect(screen.getByText('Please enter your e-mail address:')).toBeOnTheScreen();
     expect(screen.getByTestId('resetPasswordInput').props).toMatchObject({
       placeholder: 'E-mail',
@@ -99,7 +99,7 @@ describe('ResetPasswordPopup input', () => {
 });
 
 describe('ResetPasswordPopup request', () => {
-  it('sends the e-mail address, then shows "Check your E-mail"', async () => {
+  it('sends the e-mail address, then shows "Check your e-mail"', async () => {
     reply = {status: 200, body: {}};
     const {stack, calls} = renderPopup({method: 'email'});
     typeAndReset('anna@example.com');

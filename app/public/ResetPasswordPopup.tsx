@@ -13,7 +13,7 @@ import emailIcon from './assets/input_icon_email.png';
 import {readResetParams, type ResetMethod, type ResetPasswordParams} from './resetPasswordParams';
 
 const messages = defineMessages({
-  resetPassword: {id: 'public.resetPassword.resetPassword', defaultMessage: 'Reset Your Password'},
+  resetPassword: {id: 'public.resetPassword.resetPassword', defaultMessage: 'Reset your password'},
   enterEmail: {
     id: 'public.resetPassword.enterEmail',
     defaultMessage: 'Please enter your e-mail address:',

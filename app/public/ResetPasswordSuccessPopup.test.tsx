@@ -22,11 +22,11 @@ describe('ResetPasswordSuccessPopup', () => {
       method: 'email',
     });
     expect(screen.getByTestId('resetPasswordSuccessDialog')).toBeOnTheScreen();
-    expect(screen.getByText('Check your E-mail')).toBeOnTheScreen();
+    expect(screen.getByText('Check your e-mail')).toBeOnTheScreen();
     expect(
       screen.getByText("We've sent an e-mail to anna@example.com with instructions"),
     ).toBeOnTheScreen();
-    pressOption('Login');
+    pressOption('Log in');
     expect(calls).toEqual(['pop']);
   });
 });

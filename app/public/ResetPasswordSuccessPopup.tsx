@@ -9,12 +9,12 @@ const messages = defineMessages<{
   resetSent: {email: string};
   login: NoMessageValues;
 }>({
-  checkEmail: {id: 'public.resetPassword.checkEmail', defaultMessage: 'Check your E-mail'},
+  checkEmail: {id: 'public.resetPassword.checkEmail', defaultMessage: 'Check your e-mail'},
   resetSent: {
     id: 'public.resetPassword.resetSent',
     defaultMessage: "We've sent an e-mail to {email} with instructions",
   },
-  login: {id: 'public.resetPassword.login', defaultMessage: 'Login'},
+  login: {id: 'public.resetPassword.login', defaultMessage: 'Log in'},
 });
 
 /** Confirms that the reset link is on its way. */

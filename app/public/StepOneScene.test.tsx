@@ -163,7 +163,7 @@ describe('registration step one', () => {
 
   it.each([
     [TAKEN, 'There is already a "alva" on Morvelle. Try another name!', []],
-    [MALFORMED, 'Invalid nickname.', ['Invalid username format']],
+    [MALFORMED, 'Invalid username.', ['Invalid username format']],
     ['network' as const, 'Check your internet connection and try again.', []],
   ])('answered %p, shows "%s" and keeps every entry', async (reply, text, reports) => {
     const {store} = await stepOne(

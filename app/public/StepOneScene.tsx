@@ -53,7 +53,7 @@ const messages = defineMessages<{
     id: 'public.register.stepOne.districtPlaceholder',
     defaultMessage: 'Select your district',
   },
-  usernameLabel: {id: 'public.register.stepOne.usernameLabel', defaultMessage: 'My nickname is'},
+  usernameLabel: {id: 'public.register.stepOne.usernameLabel', defaultMessage: 'My username is'},
   usernamePlaceholder: {
     id: 'public.register.stepOne.usernamePlaceholder',
     defaultMessage: "Only letters, numbers, '-' and '_'",
@@ -65,7 +65,7 @@ const messages = defineMessages<{
   },
   usernameInvalid: {
     id: 'public.register.stepOne.usernameInvalid',
-    defaultMessage: 'Invalid nickname.',
+    defaultMessage: 'Invalid username.',
   },
 });
 

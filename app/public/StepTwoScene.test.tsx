@@ -235,12 +235,12 @@ describe('registration step two', () => {
   it.each([
     [
       ['email-in-use', 'username-in-use'],
-      'There is already an account with your email.',
+      'There is already an account with your e-mail address.',
       'Email in use on registration',
     ],
     [
       ['username-in-use'],
-      'There is already an account with your nickname.',
+      'There is already an account with your username.',
       'Username in use on registration',
     ],
     [

@@ -19,11 +19,11 @@ export const STEP_THREE_ROUTE = 'public/register_step_three';
 export const registerMessages = defineMessages({
   emailInUse: {
     id: 'public.register.stepTwo.emailInUse',
-    defaultMessage: 'There is already an account with your email.',
+    defaultMessage: 'There is already an account with your e-mail address.',
   },
   usernameInUse: {
     id: 'public.register.stepTwo.usernameInUse',
-    defaultMessage: 'There is already an account with your nickname.',
+    defaultMessage: 'There is already an account with your username.',
   },
   phoneInUse: {
     id: 'public.register.stepTwo.phoneInUse',

@@ -22,7 +22,12 @@ export interface Service {
 /** The mock API on a free port. */
 export async function startMockService(): Promise<Service> {
   // The app's GIF search reaches the mock's through the web app's proxy.
-  const api = await startMockApi({port: 0, gifBase: `${E2E_API_BASE}/giphy`, locale: LOCALE});
+  const api = await startMockApi({
+    port: 0,
+    gifBase: `${E2E_API_BASE}/giphy`,
+    photoBase: E2E_API_BASE,
+    locale: LOCALE,
+  });
   return {url: api.url, close: async () => api.close()};
 }
 

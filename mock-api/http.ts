@@ -4,6 +4,8 @@ import type {IncomingMessage, ServerResponse} from 'node:http';
 
 export const DEFAULT_PORT = 4010;
 export const MAX_BODY_BYTES = 1024 * 1024;
+// Photo uploads are scaled down on the device, yet larger than other requests.
+export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 
 export const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 export const ALLOWED_HEADERS =
@@ -24,6 +26,8 @@ export interface Request {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   rawBody: string;
+  /** The body as it came, for the multipart photo uploads. */
+  rawBytes: Buffer;
 }
 
 /** A refusal thrown from deep in a handler; the server answers its reply. */
@@ -77,26 +81,27 @@ export function corsHeaders(origin: string | undefined): Record<string, string> 
   };
 }
 
-export function readBody(req: IncomingMessage): Promise<string> {
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  const limit = (req.url ?? '').startsWith('/photos/') ? MAX_PHOTO_BYTES : MAX_BODY_BYTES;
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) {
+      if (size <= limit) {
         chunks.push(chunk);
       }
     });
     req.on('end', () =>
-      size > MAX_BODY_BYTES
+      size > limit
         ? reject(new HttpError(errors(413, 'request-too-large')))
-        : resolve(Buffer.concat(chunks).toString('utf8')),
+        : resolve(Buffer.concat(chunks)),
     );
     req.on('error', reject);
   });
 }
 
-export function parseRequest(req: IncomingMessage, rawBody: string): Request {
+export function parseRequest(req: IncomingMessage, rawBytes: Buffer): Request {
   const url = new URL(req.url ?? '/', 'http://mock-api.local');
   let segments: string[];
   try {
@@ -112,7 +117,8 @@ export function parseRequest(req: IncomingMessage, rawBody: string): Request {
     segments,
     query: url.searchParams,
     headers: req.headers,
-    rawBody,
+    rawBody: rawBytes.toString('utf8'),
+    rawBytes,
   };
 }
 

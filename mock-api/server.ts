@@ -36,6 +36,7 @@ import {
 } from './http';
 import {OwnProfiles} from './ownProfile';
 import {webPage} from './pages';
+import {PhotoService} from './photos';
 import {answer, exactRoutes, routeOf, type RouteSource} from './routes';
 
 export interface MockApiOptions {
@@ -51,6 +52,8 @@ export interface MockApiOptions {
   gifBase?: string;
   /** The language of the build the mock serves (its catalogue's texts); else Swedish. */
   locale?: string;
+  /** Where the app finds the mock, for the addresses of uploaded photos; else its own address. */
+  photoBase?: string;
 }
 
 export interface MockApi {
@@ -93,6 +96,8 @@ class MockService {
   private readonly routes: readonly RouteSource[];
   maintenance = false;
   gifBase = '';
+  photoBase = '';
+  private readonly photos = new PhotoService(() => this.photoBase);
 
   constructor(
     ttlSeconds: number,
@@ -129,6 +134,7 @@ class MockService {
     this.push.reset();
     this.chat.reset();
     this.account.reset();
+    this.photos.reset();
   }
 
   handle(req: Request): Reply | Promise<Reply> {
@@ -152,6 +158,10 @@ class MockService {
     }
     if (this.maintenance) {
       return errors(418, 'maintenance');
+    }
+    // Photo addresses are opened as images are, without a token.
+    if (first === 'photos' && req.method === 'GET' && rest.length === 2 && rest[0] === 'files') {
+      return this.photos.file(rest[1]);
     }
     if (this.refusals.delete(routeOf(req))) {
       return errors(500, 'server-error');
@@ -216,6 +226,23 @@ class MockService {
         }
         const body = req.method === 'POST' ? jsonBody(req) : undefined;
         return this.moderation.handle(viewer(req), req.method, req.segments, body);
+      },
+      req => {
+        if (req.segments[0] !== 'photos') {
+          return null;
+        }
+        const member = viewer(req);
+        const profile = this.fixture.profiles[member];
+        return profile
+          ? this.photos.handle(
+              member,
+              profile,
+              req.method,
+              req.segments,
+              req.rawBytes,
+              req.headers['content-type'],
+            )
+          : null;
       },
       req => {
         if (!MEMBER_PATHS.has(req.segments[0])) {
@@ -416,6 +443,7 @@ export function startMockApi(options: MockApiOptions = {}): Promise<MockApi> {
       const {port} = server.address() as AddressInfo;
       const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
       service.gifBase = (options.gifBase ?? `${url}/giphy`).replace(/\/+$/, '');
+      service.photoBase = (options.photoBase ?? url).replace(/\/+$/, '');
       resolve({
         url,
         close: () =>

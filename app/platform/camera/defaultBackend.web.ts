@@ -1,0 +1,6 @@
+import {browserCamera} from './browser';
+import type {CameraFacility} from './types';
+
+export function createDefaultCamera(): CameraFacility {
+  return browserCamera;
+}

@@ -1,7 +1,7 @@
 // What the own area's screens read from the store.
 import {createSelector} from 'reselect';
 import {memberIsPausedFromAuth} from '../core/auth';
-import type {CoreState, OwnProfile, Presentation} from '../core/types';
+import type {AlbumPhoto, CoreState, OwnProfile, Presentation} from '../core/types';
 import type {MeState} from './reducer';
 
 // The age bounds of a profile that names none.
@@ -53,3 +53,31 @@ export const ownUserNameSelector = (state: {core: CoreState}): string => {
 /** Whether restricted messaging is on in the own profile. */
 export const extraMailFilterSelector = (state: {core: CoreState}): boolean =>
   state.core.profile?.extraMailFilter === true;
+
+const albumSelector = (state: {core: CoreState}) => state.core.profile?.albumPhotos;
+const profilePhotoUrlSelector = (state: {core: CoreState}) => state.core.profile?.profilePhoto?.url;
+const NO_PHOTOS: readonly AlbumPhoto[] = [];
+
+/**
+ * The album as its two grids show it: refused photos and the one that is the profile photo
+ * left out, the rest public or private in album order.
+ */
+export const albumGridsSelector = createSelector(
+  [albumSelector, profilePhotoUrlSelector],
+  (album, profileUrl) => {
+    const shown = (Array.isArray(album) ? album : NO_PHOTOS).filter(
+      photo => photo.approved !== false && (profileUrl == null || photo.url !== profileUrl),
+    );
+    return {
+      publicPhotos: shown.filter(photo => photo.private !== true),
+      privatePhotos: shown.filter(photo => photo.private === true),
+    };
+  },
+);
+
+/** The album photo of a reference, as the store holds it now. */
+export const albumPhotoSelector = (state: {core: CoreState}, photoRef: unknown) =>
+  (Array.isArray(state.core.profile?.albumPhotos)
+    ? state.core.profile.albumPhotos
+    : NO_PHOTOS
+  ).find(photo => photo.photoRef === photoRef) ?? null;

@@ -32,7 +32,8 @@ async function call(method: string, path: string, body?: FormData | object) {
 
 function photoForm(data: Buffer | string, isPrivate?: boolean): FormData {
   const form = new FormData();
-  form.append('image', new Blob([data], {type: 'image/png'}), 'photo.jpg');
+  const bytes = typeof data === 'string' ? data : new Uint8Array(data);
+  form.append('image', new Blob([bytes], {type: 'image/png'}), 'photo.jpg');
   if (isPrivate !== undefined) {
     form.append('private', String(isPrivate));
   }

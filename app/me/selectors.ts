@@ -20,6 +20,9 @@ export const ownPresentationSelector = (state: {core: CoreState}): Presentation 
 export const isProfilePhotoUploadingSelector = (state: MeRoot): boolean =>
   state.me.isProfilePhotoUploading;
 
+/** The verification selfie as last loaded or sent; none before the first. */
+export const referencePhotoSelector = (state: MeRoot) => state.me.referencePhoto;
+
 export const notificationSettingsSelector = (state: MeRoot) => state.me.notificationSettings;
 
 const field = (key: string) => (state: {core: CoreState}) => state.core.profile?.[key];

@@ -4,16 +4,14 @@ import {useIntl} from 'react-intl';
 import {useAppDispatch, useAppSelector} from '../core/store';
 import {useWhileShown} from '../core/useRequest';
 import {Header} from '../core/components/Header';
-import {ListButton} from '../core/components/ListButton';
 import {StyledMultiSlider} from '../core/components/StyledMultiSlider';
-import {StyledSwitch} from '../core/components/StyledSwitch';
 import {Medium} from '../core/components/Text';
 import {colors} from '../core/theme';
 import type {TagRecord} from '../core/types';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {setFilterDiscover} from './actions';
 import nearIcon from './assets/icon_near.png';
-import {ChoiceRows, ResetButton, SectionRows, SubmitBar} from './components/FilterRows';
+import {ChoiceRows, ResetButton, SectionRows, SubmitBar, SwitchRow} from './components/FilterRows';
 import {
   ANYWHERE_POSITION,
   getDisplayDistance,
@@ -145,24 +143,17 @@ export function FilterScene({sceneProps}: SceneComponentProps): React.JSX.Elemen
         />
         <View style={styles.block}>
           <SectionRows sections={filterSections} filter={filter} onPress={goToFilters} />
-          <ListButton
-            navIcon={false}
-            last
-            right={
-              <StyledSwitch
-                testID="isOnlineSwitch"
-                value={filter.isOnline}
-                onValueChange={isOnline => change({isOnline})}
-                style={styles.switch}
-              />
-            }>
+          <SwitchRow
+            testID="isOnlineSwitch"
+            value={filter.isOnline}
+            onValueChange={isOnline => change({isOnline})}>
             <View style={styles.online}>
               <View style={[styles.dot, filter.isOnline && styles.dotOnline]} />
               <Medium size={17} color="darkGray">
                 {intl.formatMessage(filterMessages.isOnline)}
               </Medium>
             </View>
-          </ListButton>
+          </SwitchRow>
         </View>
       </ScrollView>
       <SubmitBar text={intl.formatMessage(filterMessages.apply)} onPress={apply} testID="apply" />
@@ -195,5 +186,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.emptyGray,
   },
   dotOnline: {backgroundColor: ONLINE_COLOR},
-  switch: {marginRight: 20},
 });

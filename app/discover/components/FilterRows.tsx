@@ -6,6 +6,7 @@ import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useIntl} from 'react-intl';
 import {Button} from '../../core/components/Button';
 import {ListButton} from '../../core/components/ListButton';
+import {StyledSwitch} from '../../core/components/StyledSwitch';
 import {Light, Medium} from '../../core/components/Text';
 import {colors} from '../../core/theme';
 import type {TagRecord} from '../../core/types';
@@ -127,6 +128,29 @@ export function SectionRows({
   );
 }
 
+export interface SwitchRowProps {
+  children: React.ReactNode;
+  value: boolean;
+  onValueChange(value: boolean): void;
+  testID: string;
+}
+
+/** A white row with a switch at its right; only the switch takes a press. */
+export function SwitchRow({children, value, onValueChange, testID}: SwitchRowProps) {
+  return (
+    <View style={styles.switchRow}>
+      {typeof children === 'string' ? (
+        <Medium size={17} color="darkGray" style={styles.switchLabel}>
+          {children}
+        </Medium>
+      ) : (
+        children
+      )}
+      <StyledSwitch testID={testID} value={value} onValueChange={onValueChange} />
+    </View>
+  );
+}
+
 /** "Reset" at the header's right. */
 export function ResetButton({onPress}: {onPress(): void}): React.JSX.Element {
   const intl = useIntl();
@@ -175,4 +199,13 @@ const styles = StyleSheet.create({
   sectionIcon: {width: 20, height: 20, marginRight: 12},
   count: {marginRight: 30},
   bar: {padding: 10, backgroundColor: colors.background},
+  switchRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 20,
+    backgroundColor: colors.white,
+  },
+  switchLabel: {marginLeft: 20, flex: 1},
 });

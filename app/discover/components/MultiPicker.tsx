@@ -6,9 +6,7 @@ import {getItems} from '../../core/actions';
 import {CheckBoxRow} from '../../core/components/CheckBoxRow';
 import {ErrorView} from '../../core/components/ErrorView';
 import {Header} from '../../core/components/Header';
-import {ListButton} from '../../core/components/ListButton';
 import {StyledMultiSlider} from '../../core/components/StyledMultiSlider';
-import {StyledSwitch} from '../../core/components/StyledSwitch';
 import {Light, Medium} from '../../core/components/Text';
 import {report} from '../../core/reporting';
 import {itemsSelector} from '../../core/selectors';
@@ -18,6 +16,7 @@ import type {SceneComponentProps} from '../../router/contexts';
 import {PROPERTIES, propertyMessages, type PropertyMessageKey} from '../../profile';
 import {MAX_HEIGHT, MIN_HEIGHT} from '../heights';
 import type {FilterSection, PhotoKey} from '../sections';
+import {SwitchRow} from './FilterRows';
 
 export const messages = defineMessages<{
   any: Record<string, never>;
@@ -154,19 +153,12 @@ export function MultiPicker({sceneProps, routeParams, photoKey}: MultiPickerProp
             {intl.formatMessage(messages.photo).toUpperCase()}
           </Light>
           <View style={styles.block}>
-            <ListButton
-              navIcon={false}
-              last
-              right={
-                <StyledSwitch
-                  testID={`${photoKey}Switch`}
-                  value={filter[photoKey] === true}
-                  onValueChange={value => setFilter({[photoKey]: value})}
-                  style={styles.switch}
-                />
-              }>
+            <SwitchRow
+              testID={`${photoKey}Switch`}
+              value={filter[photoKey] === true}
+              onValueChange={value => setFilter({[photoKey]: value})}>
               {intl.formatMessage(messages[photoKey])}
-            </ListButton>
+            </SwitchRow>
           </View>
         </View>
       );
@@ -227,5 +219,4 @@ const styles = StyleSheet.create({
   slider: {alignItems: 'center', marginVertical: 10},
   title: {marginTop: 20, marginBottom: 8, marginHorizontal: 20},
   block: {backgroundColor: colors.white},
-  switch: {marginRight: 20},
 });

@@ -7,7 +7,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {Image, StyleSheet, TouchableOpacity, View, type ListViewToken} from 'react-native';
+import {StyleSheet, View, type ListViewToken} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import {useSelector} from 'react-redux';
 import {
@@ -22,10 +22,8 @@ import {
   type BaseFlatListViewHandle,
   type ListRowInfo,
 } from '../core/components/BaseFlatListView';
-import {CollapsingHeader} from '../core/components/CollapsingHeader';
-import {Header, NAVBAR_HEIGHT, type HeaderProps} from '../core/components/Header';
+import type {HeaderProps} from '../core/components/Header';
 import {HeaderButton} from '../core/components/HeaderButton';
-import {Heavy, Medium} from '../core/components/Text';
 import {useAppStore} from '../core/store';
 import {
   HomeContext,
@@ -36,8 +34,9 @@ import {
 import {clearDiscover, loadDiscover, loadMoreDiscover, setDiscovered} from './actions';
 import filterIcon from './assets/filter.png';
 import unicorn from './assets/unicorn.png';
-import {FILTER_BAR_HEIGHT, FILTER_ROUTE} from './components/FilterBar';
+import {FILTER_ROUTE} from './components/FilterBar';
 import {FilterHeader} from './components/FilterHeader';
+import {ListFrame, NoResults, PausedList} from './components/MemberListParts';
 import {cardHeight, Profile} from './components/Profile';
 import {
   adPauseAfterBanner,
@@ -356,14 +355,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   );
 
   const renderEmpty = useCallback(
-    () => (
-      <View style={styles.empty} testID="noResults">
-        <Image source={unicorn} />
-        <Medium size={18} color="emptyGray" center>
-          {intl.formatMessage(messages.noResults)}
-        </Medium>
-      </View>
-    ),
+    () => <NoResults image={unicorn} text={intl.formatMessage(messages.noResults)} />,
     [intl],
   );
 
@@ -382,29 +374,20 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
 
   if (isPaused) {
     return (
-      <View style={styles.fill}>
-        <Header {...headerProps} />
-        <TouchableOpacity
-          style={styles.paused}
-          testID="pausedView"
-          onPress={() => stack.navigate(PAUSE_ROUTE)}>
-          <Heavy size={18} color="emptyGray" center>
-            {intl.formatMessage(messages.pausedTitle)}
-          </Heavy>
-          <Medium size={16} color="emptyGray" center>
-            {intl.formatMessage(messages.pausedText)}
-          </Medium>
-        </TouchableOpacity>
-      </View>
+      <PausedList
+        headerProps={headerProps}
+        title={intl.formatMessage(messages.pausedTitle)}
+        text={intl.formatMessage(messages.pausedText)}
+        onPress={() => stack.navigate(PAUSE_ROUTE)}
+      />
     );
   }
 
   const filtered = hasActiveFilter(filter);
   return (
-    <CollapsingHeader
-      header={filtered ? <FilterHeader headerProps={headerProps} /> : <Header {...headerProps} />}
-      additionalHeight={filtered ? FILTER_BAR_HEIGHT : 0}
-      noContentPadding={filtered}>
+    <ListFrame
+      headerProps={headerProps}
+      filterHeader={filtered ? <FilterHeader headerProps={headerProps} /> : null}>
       <BaseFlatListView<DiscoverResult>
         ref={setListView}
         testID="discoverList"
@@ -423,16 +406,13 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
         initialNumToRender={4}
         footerSpin={hasMoreDiscover}
       />
-    </CollapsingHeader>
+    </ListFrame>
   );
 }
 
 export default DiscoverScene;
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
   row: {marginVertical: 5, alignItems: 'center'},
   banner: {marginTop: BANNER_TOP_MARGIN},
-  empty: {flex: 1, paddingTop: NAVBAR_HEIGHT, alignItems: 'center', justifyContent: 'center'},
-  paused: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20},
 });

@@ -1,16 +1,12 @@
 import React, {useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useIntl} from 'react-intl';
 import {useAppSelector} from '../core/store';
 import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
-import {Header} from '../core/components/Header';
-import {SearchBar} from '../core/components/SearchBar';
 import {districtsSelector, itemsSelector} from '../core/selectors';
 import {colors} from '../core/theme';
 import type {Province} from '../core/types';
 import type {SceneComponentProps} from '../router/contexts';
-import {District, EmtpyLocation} from './components/District';
-import {locationPickerMessages} from './locationPickerMessages';
+import {District, DistrictSearchHeader, EmtpyLocation} from './components/District';
 
 export interface DistrictSelectParams {
   selectedDistricts?: readonly string[];
@@ -44,7 +40,6 @@ const alwaysRedraw = () => true;
 
 /** Ticks any number of districts; every tick goes back to the opener at once. */
 export function DistrictSelectScene({sceneProps, routeParams}: SceneComponentProps) {
-  const intl = useIntl();
   const params = (routeParams ?? {}) as DistrictSelectParams;
   const districts = useAppSelector(districtsSelector);
   const provinces = useAppSelector(itemsSelector)?.provinces;
@@ -76,16 +71,10 @@ export function DistrictSelectScene({sceneProps, routeParams}: SceneComponentPro
 
   return (
     <View style={styles.screen} testID="districtSelectScene">
-      <Header
+      <DistrictSearchHeader
         sceneProps={sceneProps}
-        renderMiddle={() => (
-          <SearchBar
-            placeholder={intl.formatMessage(locationPickerMessages.headerPlaceHolder)}
-            value={searchText}
-            onChangeText={setSearchText}
-            selectionColor="white"
-          />
-        )}
+        value={searchText}
+        onChangeText={setSearchText}
       />
       <BaseFlatListView<string>
         testID="districtList"

@@ -37,16 +37,23 @@ function positioned(answer: MemoryGeolocation['answer']): MemoryGeolocation {
 
 describe('the discover filter screen', () => {
   it('edits a copy: back leaves the committed filter, "Apply" commits the copy and closes', async () => {
-    const {stack, committedFilter} = await openFilter({isOnline: true, districts: ['Lund']});
+    const {store, stack, committedFilter} = await openFilter({
+      isOnline: true,
+      districts: ['Lund'],
+    });
     expect(screen.getByText('Lund')).toBeTruthy();
     fireEvent(screen.getByTestId('isOnlineSwitch'), 'valueChange', false);
     fireEvent.press(screen.getByText('Lund'));
     expect(screen.queryByText('Lund')).toBeNull();
     expect(committedFilter()).toEqual({isOnline: true, districts: ['Lund']});
 
+    const savedBefore = store.saves.length;
     fireEvent.press(screen.getByTestId('apply'));
     expect(committedFilter()).toMatchObject({isOnline: false, districts: [], maxDistance: null});
     expect(stack.pop).toHaveBeenCalledTimes(1);
+    // Saved at once, so a restart brings the applied filter back.
+    expect(store.saves.length).toBeGreaterThan(savedBefore);
+    expect(store.saves.at(-1)).toMatchObject({discover: {filter: {isOnline: false}}});
   });
 
   it('"Reset" empties the copy only; "Apply" then commits the empty defaults', async () => {

@@ -3,6 +3,7 @@ import {Image, Platform, ScrollView, StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
 import {useAppDispatch, useAppSelector} from '../core/store';
 import {useWhileShown} from '../core/useRequest';
+import {storageSave} from '../core/actions';
 import {Header} from '../core/components/Header';
 import {StyledMultiSlider} from '../core/components/StyledMultiSlider';
 import {Medium} from '../core/components/Text';
@@ -85,6 +86,8 @@ export function FilterScene({sceneProps}: SceneComponentProps): React.JSX.Elemen
     // The position on the service's side is the newest lookup's, stored in the committed
     // filter; the copy may hold an older one, or none.
     dispatch(setFilterDiscover(withCommittedPosition(filter, committed)));
+    // Saved at once: a restart brings back the filter last applied.
+    dispatch(storageSave());
     pop();
   };
 

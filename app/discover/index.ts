@@ -5,7 +5,7 @@ export {flag, joined, listPairs, queryText, scalar, tagIds} from './query';
 export {default as nearChipIcon} from './assets/tab_icon_near_selected.png';
 export {FilterHeader, type FilterHeaderProps} from './components/FilterHeader';
 export {ChoiceRows, ResetButton, SectionRows, SubmitBar} from './components/FilterRows';
-export {EmtpyLocation} from './components/District';
+export {DistrictSearchHeader, EmtpyLocation} from './components/District';
 export {locationPickerMessages} from './locationPickerMessages';
 export {DistrictSelectScene} from './DistrictSelectScene';
 export {TagSelectScene} from './TagSelectScene';
@@ -30,3 +30,4 @@ export {
   filterBarStyles,
   messages as filterBarMessages,
 } from './components/FilterBar';
+export {ListFrame, NoResults, PausedList} from './components/MemberListParts';

@@ -1,14 +1,11 @@
 import React, {useContext, useMemo, useState} from 'react';
 import {StyleSheet, TouchableHighlight, View} from 'react-native';
-import {useIntl} from 'react-intl';
 import {useAppDispatch, useAppSelector} from '../core/store';
 import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
-import {Header} from '../core/components/Header';
-import {SearchBar} from '../core/components/SearchBar';
 import {Medium} from '../core/components/Text';
 import {districtsSelector} from '../core/selectors';
 import {colors} from '../core/theme';
-import {EmtpyLocation, locationPickerMessages} from '../discover';
+import {DistrictSearchHeader, EmtpyLocation, locationPickerMessages} from '../discover';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {updateProfile} from './actions';
 
@@ -25,7 +22,6 @@ const noDistricts: readonly string[] = [];
 
 /** Chooses the own district among the catalogue's, narrowed by a search text. */
 export function LocationPickerScene({sceneProps}: SceneComponentProps): React.JSX.Element {
-  const intl = useIntl();
   const dispatch = useAppDispatch();
   const {pop} = useContext(StackContext);
   const districts = useAppSelector(districtsSelector) ?? noDistricts;
@@ -52,16 +48,10 @@ export function LocationPickerScene({sceneProps}: SceneComponentProps): React.JS
 
   return (
     <View style={styles.screen} testID="LocationPickerScene">
-      <Header
+      <DistrictSearchHeader
         sceneProps={sceneProps}
-        renderMiddle={() => (
-          <SearchBar
-            placeholder={intl.formatMessage(locationPickerMessages.headerPlaceHolder)}
-            value={searchText}
-            onChangeText={setSearchText}
-            selectionColor="white"
-          />
-        )}
+        value={searchText}
+        onChangeText={setSearchText}
       />
       <BaseFlatListView<string>
         testID="locationList"

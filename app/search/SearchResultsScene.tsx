@@ -1,5 +1,5 @@
 import React, {useCallback, useContext, useMemo, useRef, useState} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View, type ListViewToken} from 'react-native';
+import {StyleSheet, View, type ListViewToken} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import {useAppDispatch, useAppSelector, useAppStore} from '../core/store';
 import {
@@ -10,15 +10,16 @@ import {
   type BannerHandle,
 } from '../core/banner';
 import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
-import {CollapsingHeader} from '../core/components/CollapsingHeader';
-import {Header, NAVBAR_HEIGHT, type HeaderProps} from '../core/components/Header';
-import {Heavy, Medium} from '../core/components/Text';
+import type {HeaderProps} from '../core/components/Header';
 import {
   adPauseAfterBanner,
   BANNER_TOP_MARGIN,
   cardHeight,
   FIRST_AD_PAUSE,
   isActiveFilterKey,
+  ListFrame,
+  NoResults,
+  PausedList,
   isPausedSelector,
   mayLoadMore,
   PAUSE_ROUTE,
@@ -29,7 +30,6 @@ import {
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {loadMoreSearch, loadSearch} from './actions';
 import unicorn from './assets/unicorn.png';
-import {FILTER_BAR_HEIGHT} from './components/FilterBar';
 import {FilterHeader} from './components/FilterHeader';
 import {SORT_LAST_REGISTERED, type SearchFilter} from './filter';
 import {
@@ -169,14 +169,7 @@ export function SearchResultsScene({sceneProps}: SceneComponentProps): React.JSX
   );
 
   const renderEmpty = useCallback(
-    () => (
-      <View style={styles.empty} testID="noResults">
-        <Image source={unicorn} />
-        <Medium size={18} color="emptyGray" center>
-          {intl.formatMessage(messages.noResults)}
-        </Medium>
-      </View>
-    ),
+    () => <NoResults image={unicorn} text={intl.formatMessage(messages.noResults)} />,
     [intl],
   );
 
@@ -184,29 +177,20 @@ export function SearchResultsScene({sceneProps}: SceneComponentProps): React.JSX
 
   if (isPaused) {
     return (
-      <View style={styles.fill}>
-        <Header {...headerProps} />
-        <TouchableOpacity
-          style={styles.paused}
-          testID="pausedView"
-          onPress={() => navigate(PAUSE_ROUTE)}>
-          <Heavy size={18} color="emptyGray" center>
-            {intl.formatMessage(messages.pausedTitle)}
-          </Heavy>
-          <Medium size={16} color="emptyGray" center>
-            {intl.formatMessage(messages.pausedText)}
-          </Medium>
-        </TouchableOpacity>
-      </View>
+      <PausedList
+        headerProps={headerProps}
+        title={intl.formatMessage(messages.pausedTitle)}
+        text={intl.formatMessage(messages.pausedText)}
+        onPress={() => navigate(PAUSE_ROUTE)}
+      />
     );
   }
 
   const filtered = hasActiveSearchFilter(filter);
   return (
-    <CollapsingHeader
-      header={filtered ? <FilterHeader headerProps={headerProps} /> : <Header {...headerProps} />}
-      additionalHeight={filtered ? FILTER_BAR_HEIGHT : 0}
-      noContentPadding={filtered}>
+    <ListFrame
+      headerProps={headerProps}
+      filterHeader={filtered ? <FilterHeader headerProps={headerProps} /> : null}>
       <BaseFlatListView<SearchRow>
         testID="searchList"
         data={shownRows}
@@ -223,16 +207,13 @@ export function SearchResultsScene({sceneProps}: SceneComponentProps): React.JSX
         initialNumToRender={4}
         footerSpin={hasMoreSearch}
       />
-    </CollapsingHeader>
+    </ListFrame>
   );
 }
 
 export default SearchResultsScene;
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
   row: {marginVertical: 5, alignItems: 'center'},
   banner: {marginTop: BANNER_TOP_MARGIN},
-  empty: {flex: 1, paddingTop: NAVBAR_HEIGHT, alignItems: 'center', justifyContent: 'center'},
-  paused: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20},
 });

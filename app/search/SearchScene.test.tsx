@@ -64,6 +64,7 @@ describe('the search form', () => {
       requirePhoto: false,
     });
     expect(store.getState().search.ids).toBeNull();
+    expect(store.saves.at(-1)).toMatchObject({search: {filter: {lookingForSex: 0, minAge: 25}}});
     expect(stack.navigate).toHaveBeenCalledWith('search/search_results');
   });
 

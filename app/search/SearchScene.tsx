@@ -2,6 +2,7 @@ import React, {useCallback, useContext, useEffect, useRef, useState} from 'react
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import {useAppDispatch, useAppSelector} from '../core/store';
+import {storageSave} from '../core/actions';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
 import {ownProfileSelector} from '../core/selectors';
@@ -78,6 +79,8 @@ export function SearchScene({sceneProps, stackName}: SceneComponentProps): React
 
   const search = () => {
     dispatch(setFilterSearch(filter));
+    // Saved at once: a restart brings back the search last made.
+    dispatch(storageSave());
     dispatch(clearSearch());
     navigate(RESULTS_ROUTE);
   };

@@ -2,6 +2,8 @@ import React from 'react';
 import {Image, ScrollView, StyleSheet, TouchableHighlight, View} from 'react-native';
 import {useIntl} from 'react-intl';
 import addedIcon from '../../core/assets/added_icon.png';
+import {Header, type HeaderProps} from '../../core/components/Header';
+import {SearchBar} from '../../core/components/SearchBar';
 import {Medium} from '../../core/components/Text';
 import {colors} from '../../core/theme';
 import {locationPickerMessages} from '../locationPickerMessages';
@@ -27,6 +29,30 @@ export function District({districtName, selected, selectDistrict}: DistrictProps
         {selected ? <Image source={addedIcon} testID="districtTick" fadeDuration={0} /> : null}
       </View>
     </TouchableHighlight>
+  );
+}
+
+export interface DistrictSearchHeaderProps {
+  sceneProps: HeaderProps['sceneProps'];
+  value: string;
+  onChangeText(text: string): void;
+}
+
+/** The header of the district pickers: a back button and the search field for a name. */
+export function DistrictSearchHeader({sceneProps, value, onChangeText}: DistrictSearchHeaderProps) {
+  const intl = useIntl();
+  return (
+    <Header
+      sceneProps={sceneProps}
+      renderMiddle={() => (
+        <SearchBar
+          placeholder={intl.formatMessage(locationPickerMessages.headerPlaceHolder)}
+          value={value}
+          onChangeText={onChangeText}
+          selectionColor="white"
+        />
+      )}
+    />
   );
 }
 

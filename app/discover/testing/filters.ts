@@ -4,7 +4,7 @@ import React from 'react';
 import {HomeContext, type SceneProps, type StackContextValue} from '../../core/navigation/contexts';
 import type {ItemsCatalog, OwnProfile} from '../../core/types';
 import {getReadableVersion} from '../../platform/device';
-import {renderWithProviders, restoredStore, stackValue} from '../../testing';
+import {createTestStore, renderWithProviders, settle, stackValue} from '../../testing';
 
 export const SCENE = {scene: {index: 1}, scenes: []} as unknown as SceneProps;
 
@@ -36,20 +36,24 @@ export interface FilterStoreOptions {
 /** A store restored, signed in, with the given filters, catalogue and own profile. */
 export async function filterStore(options: FilterStoreOptions = {}) {
   const items = options.items === undefined ? ITEMS : options.items;
-  const store = await restoredStore({
-    _length_: 2,
-    core: {
-      appVersion: getReadableVersion(),
-      isLoggedIn: true,
-      auth: {accessToken: 'a', expires: 9e15, refreshToken: 'r', memberStatus: 1},
-      items,
-      districts: items ? items.provinces.flatMap(p => p.districts).sort() : null,
-      profile: options.profile === undefined ? null : options.profile,
+  const {store, saves} = createTestStore({
+    saved: {
+      _length_: 2,
+      core: {
+        appVersion: getReadableVersion(),
+        isLoggedIn: true,
+        auth: {accessToken: 'a', expires: 9e15, refreshToken: 'r', memberStatus: 1},
+        items,
+        districts: items ? items.provinces.flatMap(p => p.districts).sort() : null,
+        profile: options.profile === undefined ? null : options.profile,
+      },
+      discover: {filter: options.discover ?? {}},
+      search: {filter: options.search ?? {}},
     },
-    discover: {filter: options.discover ?? {}},
-    search: {filter: options.search ?? {}},
   });
-  return store;
+  // The saved record arrives on the next tick.
+  await settle();
+  return Object.assign(store, {saves});
 }
 
 /** Draws a scene on a stack whose pops and navigations are mocks; hands back the stack. */

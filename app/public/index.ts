@@ -1,9 +1,9 @@
 // What other areas may use of the logged-out area: the user-name input, the ideal-partner form
 // and the age rules, the activation methods, and the maintenance screen.
 export {default as MaintenanceScreen} from './MaintenanceScreen';
-export {adjustedMaxAge, adjustedMinAge, MAX_AGE, MAX_VISIBLE_AGE, MIN_AGE} from './age';
+export {adjustedMaxAge, adjustedMinAge} from './age';
 export {default as NicknameTextInput, USERNAME_IN_USE} from './components/NicknameTextInput';
-export {ageRangeLabel, IdealPartner, Selection} from './components/IdealPartner';
+export {AgeRange, IdealPartner, Selection} from './components/IdealPartner';
 export {default as idealBothImage} from './assets/ideal_both.png';
 export {default as idealManImage} from './assets/ideal_man.png';
 export {default as idealWomanImage} from './assets/ideal_woman.png';

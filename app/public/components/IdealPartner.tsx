@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {StyledMultiSlider} from '../../core/components/StyledMultiSlider';
@@ -130,13 +131,71 @@ const SEX_TILES: readonly {
 ];
 
 /** "25-40", "18-99+", or "99+" alone when both ends are at the top. */
-export function ageRangeLabel(min: number, max: number): string {
+function ageRangeLabel(min: number, max: number): string {
   const top = max >= MAX_VISIBLE_AGE ? `${MAX_VISIBLE_AGE}+` : String(max);
   return min === MAX_VISIBLE_AGE ? top : `${min}-${top}`;
 }
 
 function visible(age: number): number {
   return Math.min(age, MAX_VISIBLE_AGE);
+}
+
+export interface AgeRangeProps {
+  label: string;
+  minAge: number;
+  maxAge: number;
+  /** Once a drag ends; a maximum at the top is reported as the highest age. */
+  onAgeChange: (min: number, max: number) => void;
+  rowStyle?: StyleProp<ViewStyle>;
+}
+
+/** An age range's label row and its two-marker slider, from 18 to 99 and above. */
+export function AgeRange({label, minAge, maxAge, onAgeChange, rowStyle}: AgeRangeProps) {
+  const [range, setRange] = useState({min: minAge, max: visible(maxAge)});
+  const isChangingAge = useRef(false);
+
+  // The label follows values stored, rolled back or reset by the owner, but not during a drag.
+  useEffect(() => {
+    if (!isChangingAge.current) {
+      setRange(shown =>
+        shown.min === minAge && shown.max === visible(maxAge)
+          ? shown
+          : {min: minAge, max: visible(maxAge)},
+      );
+    }
+  }, [minAge, maxAge]);
+
+  const release = (values: number[]): void => {
+    onAgeChange(values[0], values[1] >= MAX_VISIBLE_AGE ? MAX_AGE : values[1]);
+    isChangingAge.current = false;
+  };
+
+  return (
+    <>
+      <View style={[styles.ageRow, rowStyle]}>
+        <Medium size={17} color="darkGray">
+          {label}
+        </Medium>
+        <Medium size={17} color="darkGray" testID="ageRangeLabel">
+          {ageRangeLabel(range.min, range.max)}
+        </Medium>
+      </View>
+      <View style={styles.slider} testID="ageSlider">
+        <StyledMultiSlider
+          allowOverlap
+          min={MIN_AGE}
+          max={MAX_VISIBLE_AGE}
+          step={1}
+          values={[visible(minAge), visible(maxAge)]}
+          onValuesChangeStart={() => {
+            isChangingAge.current = true;
+          }}
+          onValuesChange={values => setRange({min: values[0], max: visible(values[1])})}
+          onValuesChangeFinish={release}
+        />
+      </View>
+    </>
+  );
 }
 
 /** The editor of the looked-for sex, age range and contact limit; its owner stores the values. */
@@ -150,19 +209,6 @@ export function IdealPartner({
   onFilteredInteractionsChange,
 }: IdealPartnerProps): React.JSX.Element {
   const intl = useIntl();
-  const [range, setRange] = useState({min: lookingForMinAge, max: lookingForMaxAge});
-  const isChangingAge = useRef(false);
-
-  // The label follows values stored or rolled back by the owner, but not during a drag.
-  useEffect(() => {
-    if (!isChangingAge.current) {
-      setRange(shown =>
-        shown.min === lookingForMinAge && shown.max === lookingForMaxAge
-          ? shown
-          : {min: lookingForMinAge, max: lookingForMaxAge},
-      );
-    }
-  }, [lookingForMinAge, lookingForMaxAge]);
 
   const pressSex = (sex: number): void => {
     if (sex !== lookingForSex) {
@@ -174,16 +220,6 @@ export function IdealPartner({
     if (value !== ageFilteredInteractions) {
       onFilteredInteractionsChange(value);
     }
-  };
-
-  const move = (values: number[]): void => {
-    setRange({min: values[0], max: visible(values[1])});
-  };
-
-  const release = (values: number[]): void => {
-    const upper = values[1] >= MAX_VISIBLE_AGE ? MAX_AGE : values[1];
-    onAgeChange(values[0], upper);
-    isChangingAge.current = false;
   };
 
   return (
@@ -204,28 +240,13 @@ export function IdealPartner({
           />
         ))}
       </View>
-      <View style={styles.row}>
-        <Medium size={17} color="darkGray">
-          {intl.formatMessage(messages.ageRange)}
-        </Medium>
-        <Medium size={17} color="darkGray" testID="ageRangeLabel">
-          {ageRangeLabel(range.min, range.max)}
-        </Medium>
-      </View>
-      <View style={styles.slider} testID="ageSlider">
-        <StyledMultiSlider
-          allowOverlap
-          min={MIN_AGE}
-          max={MAX_VISIBLE_AGE}
-          step={1}
-          values={[visible(lookingForMinAge), visible(lookingForMaxAge)]}
-          onValuesChangeStart={() => {
-            isChangingAge.current = true;
-          }}
-          onValuesChange={move}
-          onValuesChangeFinish={release}
-        />
-      </View>
+      <AgeRange
+        label={intl.formatMessage(messages.ageRange)}
+        minAge={lookingForMinAge}
+        maxAge={lookingForMaxAge}
+        onAgeChange={onAgeChange}
+        rowStyle={styles.row}
+      />
       <View style={styles.row}>
         <Medium size={15} color="darkGray" style={styles.filterText}>
           {intl.formatMessage(messages.filteredInteractions, {
@@ -267,6 +288,7 @@ const styles = EStyleSheet.create({
     marginHorizontal: '20rem',
     marginTop: '25rem',
   },
+  ageRow: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   slider: {alignItems: 'center', marginTop: '10rem'},
   filterText: {maxWidth: '80%'},
 });

@@ -1,19 +1,14 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React from 'react';
 import {View, type ImageSourcePropType} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import {StyledMultiSlider} from '../../core/components/StyledMultiSlider';
 import {StyledScrollView} from '../../core/components/StyledScrollView';
-import {Medium} from '../../core/components/Text';
 import type {MessageDefinition} from '../../core/messages';
 import {
-  ageRangeLabel,
+  AgeRange,
   idealBothImage,
   idealManImage,
   idealWomanImage,
-  MAX_AGE,
-  MAX_VISIBLE_AGE,
-  MIN_AGE,
   Selection,
   type SelectionProps,
 } from '../../public';
@@ -51,8 +46,6 @@ export interface AgeSexProps {
   onAgeChange(min: number, max: number): void;
 }
 
-const visible = (age: number) => Math.min(age, MAX_VISIBLE_AGE);
-
 /** The sex tiles and the age range of the search form. */
 export function AgeSex({
   lookingForSex,
@@ -62,16 +55,6 @@ export function AgeSex({
   onAgeChange,
 }: AgeSexProps): React.JSX.Element {
   const intl = useIntl();
-  const [range, setRange] = useState({min: lookingForMinAge, max: visible(lookingForMaxAge)});
-  const isChangingAge = useRef(false);
-
-  // The range follows the props ("Reset" among them), but not during a drag.
-  useEffect(() => {
-    if (!isChangingAge.current) {
-      setRange({min: lookingForMinAge, max: visible(lookingForMaxAge)});
-    }
-  }, [lookingForMinAge, lookingForMaxAge]);
-
   const setSex = (sex: number) => {
     if (sex !== lookingForSex) {
       onSexChange(sex);
@@ -94,31 +77,12 @@ export function AgeSex({
         ))}
       </View>
       <View style={styles.ages}>
-        <View style={styles.row}>
-          <Medium size={17} color="darkGray">
-            {`...${intl.formatMessage(messages.ageRange)}:`}
-          </Medium>
-          <Medium size={17} color="darkGray" testID="ageRangeLabel">
-            {ageRangeLabel(range.min, range.max)}
-          </Medium>
-        </View>
-        <View style={styles.slider} testID="ageSlider">
-          <StyledMultiSlider
-            allowOverlap
-            min={MIN_AGE}
-            max={MAX_VISIBLE_AGE}
-            step={1}
-            values={[lookingForMinAge, visible(lookingForMaxAge)]}
-            onValuesChangeStart={() => {
-              isChangingAge.current = true;
-            }}
-            onValuesChange={values => setRange({min: values[0], max: visible(values[1])})}
-            onValuesChangeFinish={values => {
-              onAgeChange(values[0], values[1] >= MAX_VISIBLE_AGE ? MAX_AGE : values[1]);
-              isChangingAge.current = false;
-            }}
-          />
-        </View>
+        <AgeRange
+          label={`...${intl.formatMessage(messages.ageRange)}:`}
+          minAge={lookingForMinAge}
+          maxAge={lookingForMaxAge}
+          onAgeChange={onAgeChange}
+        />
       </View>
     </StyledScrollView>
   );
@@ -128,6 +92,4 @@ const styles = EStyleSheet.create({
   container: {marginTop: '25rem'},
   tiles: {flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: '35rem'},
   ages: {marginHorizontal: 20},
-  row: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-  slider: {alignItems: 'center', marginTop: 10},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlatList, ScrollView} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Banner} from '../core/banner';
 import {filterStore, renderScene, SCENE} from '../discover/testing/filters';
@@ -83,7 +83,17 @@ describe('the search results', () => {
     expect(sent()).toHaveLength(2);
   });
 
-  it('shows the error view for a failed first page; a tap asks again', async () => {
+  it.each<[string, () => void]>([
+    ['a tap', () => fireEvent.press(screen.getByTestId('errorView'))],
+    [
+      'a pull',
+      () =>
+        screen
+          .UNSAFE_getAllByType(ScrollView)
+          .find(view => view.props.refreshControl)!
+          .props.refreshControl.props.onRefresh(),
+    ],
+  ])('shows the error view for a failed first page; %s asks again', async (_label, retry) => {
     let fail = true;
     const {sent} = await openResults(
       {[first]: () => (fail ? 'network' : {status: 200, body: members(0, 2)})},
@@ -91,7 +101,7 @@ describe('the search results', () => {
     );
     expect(screen.getByTestId('errorView')).toBeTruthy();
     fail = false;
-    fireEvent.press(screen.getByTestId('errorView'));
+    await act(async () => retry());
     await settle();
     expect(sent()).toEqual([first, first]);
     expect(shownIds()).toEqual(['m0', 'm1']);

@@ -3,7 +3,7 @@ import {setErrorReportingBackend} from '../platform/errorReporting';
 import * as actionTypes from './actionTypes';
 import * as actions from './actions';
 import {resetBurstMonitor, resetRenewal, type RequestThunk} from './api';
-import {createTestStore} from '../testing/coreStore';
+import {createCoreStore} from '../testing';
 import AppConfig from './config/AppConfig';
 import type {AuthRecord} from './types';
 
@@ -28,7 +28,7 @@ const auth = (memberStatus: number | null): AuthRecord => ({
 });
 
 function signedInStore(memberStatus: number | null = 1) {
-  return createTestStore({auth: auth(memberStatus), deviceId: 'dev-1'});
+  return createCoreStore({auth: auth(memberStatus), deviceId: 'dev-1'});
 }
 
 function lastCall() {
@@ -70,7 +70,7 @@ describe('token grants', () => {
   });
 
   it('fulfils with the grant, which callers read from value', async () => {
-    const {dispatch} = createTestStore();
+    const {dispatch} = createCoreStore();
     const grant = {access_token: 'a', expires_in: 60, refresh_token: 'r', memberstatus: '10'};
     fetchMock.mockResolvedValue(new Response(JSON.stringify(grant), {status: 200}));
     const outcome = await dispatch(actions.login('a@b.se', 'p', 'd'));
@@ -79,7 +79,7 @@ describe('token grants', () => {
   });
 
   it('rejects with the error record of the token endpoint', async () => {
-    const {dispatch} = createTestStore();
+    const {dispatch} = createCoreStore();
     fetchMock.mockResolvedValue(
       new Response(JSON.stringify({error: 'invalid_grant'}), {status: 400}),
     );
@@ -176,7 +176,7 @@ describe('reads', () => {
   });
 
   it('getItems sends the stored tag and no bearer, and a 304 rejects', async () => {
-    const {dispatch} = createTestStore({auth: auth(1), etags: {items: '"v3"'}});
+    const {dispatch} = createCoreStore({auth: auth(1), etags: {items: '"v3"'}});
     fetchMock.mockResolvedValue(new Response(null, {status: 304}));
     await expect(dispatch(actions.getItems())).rejects.toEqual({
       kind: 'http',

@@ -1,8 +1,7 @@
 import {resetBurstMonitor, resetRenewal} from '../core/api';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
-import {scriptApi, type ApiCall, type Reply} from '../testing';
-import {createMemberStore} from '../testing/memberStore';
+import {scriptApi, type ApiCall, type Reply, createMemberStore} from '../testing';
 import * as actions from './actions';
 import {INITIAL_STATE, replaceUserWithId} from './reducer';
 

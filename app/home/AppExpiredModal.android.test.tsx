@@ -1,12 +1,10 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
-import {stackValue} from '../testing/stack';
+import {stackValue, renderWithProviders, createHomeStore} from '../testing';
 import {createRouteRegistry} from '../routes';
 import {StackContext} from '../router/contexts';
-import {renderWithProviders} from '../testing/render';
 import AppExpiredModal from './AppExpiredModal';
-import {createHomeStore} from '../testing/homeStore';
 
 const routeRegistry = createRouteRegistry();
 

@@ -1,13 +1,11 @@
 import React from 'react';
 import {act} from '@testing-library/react-native';
 import {AppState} from 'react-native';
-import {stackValue} from '../testing/stack';
+import {stackValue, renderWithProviders, createHomeStore} from '../testing';
 import {STORAGE_SAVE} from '../core/actionTypes';
 import {StackContext} from '../router/contexts';
 import {createRouteRegistry} from '../routes';
-import {renderWithProviders} from '../testing/render';
 import HomeScene, {TABBAR_HEIGHT} from './HomeScene';
-import {createHomeStore} from '../testing/homeStore';
 
 const routeRegistry = createRouteRegistry();
 

@@ -1,9 +1,16 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppState, StyleSheet} from 'react-native';
-import {backListenerCount, pressBack} from '../testing/backHandler';
-import BackHandler from '../testing/backHandler';
-import {stackValue} from '../testing/stack';
+import {
+  backListenerCount,
+  pressBack,
+  backHandler,
+  stackValue,
+  renderWithProviders,
+  createHomeStore,
+  type HomeStatePatch,
+  type HomeStore,
+} from '../testing';
 import {STORAGE_SAVE} from '../core/actionTypes';
 import type {Conversation, ChatMessage, FavoriteMarker} from '../messages';
 import {MemoryReview} from '../platform/review/memory';
@@ -13,9 +20,7 @@ import {StackContext, type ScrollableList} from '../router/contexts';
 import {createRouter, type RouteRecord} from '../router/registry';
 import {createRouteRegistry} from '../routes';
 import type {StackHomeContext} from '../router/Stack';
-import {renderWithProviders} from '../testing/render';
 import HomeScene, {TABBAR_HEIGHT} from './HomeScene';
-import {createHomeStore, type HomeStatePatch, type HomeStore} from '../testing/homeStore';
 
 const routeRegistry = createRouteRegistry();
 
@@ -318,7 +323,7 @@ describe('HomeScene back button', () => {
     renderHome(home);
     expect(home.routes('root')).toEqual(['home/main', 'home/appexpired']);
     expect(back()).toBe(false);
-    expect(BackHandler.exitApp).toHaveBeenCalled();
+    expect(backHandler.exitApp).toHaveBeenCalled();
     expect(home.routes('root')).toEqual(['home/main', 'home/appexpired']);
   });
 
@@ -351,7 +356,7 @@ describe('HomeScene back button', () => {
   it('leaves the app from "discover" with one entry', () => {
     renderHome(createHomeStore());
     expect(back()).toBe(false);
-    expect(BackHandler.exitApp).toHaveBeenCalled();
+    expect(backHandler.exitApp).toHaveBeenCalled();
   });
 
   it('lets go of the back button and the app state when it goes', () => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import {screen} from '@testing-library/react-native';
-import {styleOf} from '../testing/tree';
-import {renderWithProviders, restoredStore, scriptApi, stackValue} from '../testing';
+import {styleOf, renderWithProviders, restoredStore, scriptApi, stackValue} from '../testing';
 import {MeScene} from './MeScene';
 
 jest.mock('../platform/device', () => ({

@@ -1,8 +1,13 @@
 import {resetBurstMonitor, resetRenewal} from '../core/api';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
-import {deferredReply, scriptApi, type ApiCall, type ApiScript} from '../testing';
-import {createMemberStore} from '../testing/memberStore';
+import {
+  deferredReply,
+  scriptApi,
+  type ApiCall,
+  type ApiScript,
+  createMemberStore,
+} from '../testing';
 import {addFavorite} from '../messages';
 import * as actions from './actions';
 import {MemberMap} from './memberMap';

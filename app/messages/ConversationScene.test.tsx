@@ -2,8 +2,14 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {setRealtimeDatabase} from '../platform/realtime';
 import {MemoryRealtime} from '../platform/realtime/memory';
-import {renderWithProviders, scriptApi, settle, stackValue, type ApiScript} from '../testing';
-import {createMemberStore} from '../testing/memberStore';
+import {
+  renderWithProviders,
+  scriptApi,
+  settle,
+  stackValue,
+  type ApiScript,
+  createMemberStore,
+} from '../testing';
 import {catalogs} from '../translations';
 import {ConversationScene} from './ConversationScene';
 

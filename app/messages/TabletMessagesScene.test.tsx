@@ -12,8 +12,8 @@ import {
   settle,
   stackValue,
   type ApiCall,
+  styleOf,
 } from '../testing';
-import {styleOf} from '../testing/tree';
 import {Chat} from './components/Chat';
 import {ACTIVE_BACKGROUND} from './components/ConversationItem';
 import {TabletMessagesScene} from './TabletMessagesScene';

@@ -1,8 +1,14 @@
 import {resetBurstMonitor, resetRenewal} from '../core/api';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
-import {deferredReply, scriptApi, type ApiCall, type ApiScript, type Reply} from '../testing';
-import {createMemberStore} from '../testing/memberStore';
+import {
+  deferredReply,
+  scriptApi,
+  type ApiCall,
+  type ApiScript,
+  type Reply,
+  createMemberStore,
+} from '../testing';
 import * as actions from './actions';
 import {INITIAL_STATE} from './reducer';
 import type {ChatMessage, Conversation} from './types';

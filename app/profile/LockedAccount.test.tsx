@@ -4,8 +4,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {client} from '../core/reporting';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {renderWithProviders, stackValue} from '../testing';
-import {createHomeStore} from '../testing/homeStore';
+import {renderWithProviders, stackValue, createHomeStore} from '../testing';
 import {catalogs} from '../translations';
 import {LockedAccount} from './LockedAccount';
 

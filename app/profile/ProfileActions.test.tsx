@@ -4,10 +4,16 @@ import {report} from '../core/reporting';
 import type {Conversation} from '../messages';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {RESET} from '../router/reducer';
-import {deferredReply, renderWithProviders, scriptApi, settle, stackValue} from '../testing';
-import type {ApiScript} from '../testing';
-import {pressBack} from '../testing/backHandler';
-import {createMemberStore} from '../testing/memberStore';
+import {
+  deferredReply,
+  renderWithProviders,
+  scriptApi,
+  settle,
+  stackValue,
+  type ApiScript,
+  pressBack,
+  createMemberStore,
+} from '../testing';
 import {MemberMap} from '../members/memberMap';
 import {ProfileActions, type ProfileActionsParams} from './ProfileActions';
 import {INITIAL_STATE} from '../members/reducer';

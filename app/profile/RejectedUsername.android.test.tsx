@@ -1,8 +1,7 @@
 import React from 'react';
 import {Image} from 'react-native';
 import {screen, within} from '@testing-library/react-native';
-import {renderWithProviders, scriptApi, settle, stackValue} from '../testing';
-import {createMemberStore} from '../testing/memberStore';
+import {renderWithProviders, scriptApi, settle, stackValue, createMemberStore} from '../testing';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {RejectedUsername} from './RejectedUsername';
 

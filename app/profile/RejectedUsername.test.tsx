@@ -1,8 +1,14 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
-import type {Reply} from '../testing';
-import {deferredReply, renderWithProviders, scriptApi, settle, stackValue} from '../testing';
-import {createMemberStore} from '../testing/memberStore';
+import {
+  type Reply,
+  deferredReply,
+  renderWithProviders,
+  scriptApi,
+  settle,
+  stackValue,
+  createMemberStore,
+} from '../testing';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
 import {RejectedUsername} from './RejectedUsername';
 

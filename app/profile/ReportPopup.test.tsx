@@ -1,10 +1,17 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {deferredReply, renderWithProviders, scriptApi, settle, stackValue} from '../testing';
-import type {ApiCall, Reply} from '../testing';
-import {pressBack} from '../testing/backHandler';
-import {createMemberStore} from '../testing/memberStore';
+import {
+  deferredReply,
+  renderWithProviders,
+  scriptApi,
+  settle,
+  stackValue,
+  type ApiCall,
+  type Reply,
+  pressBack,
+  createMemberStore,
+} from '../testing';
 import {MemberMap} from '../members/memberMap';
 import {INITIAL_STATE} from '../members/reducer';
 import {ReportPopup} from './ReportPopup';

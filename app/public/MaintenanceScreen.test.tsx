@@ -3,8 +3,7 @@ import React from 'react';
 import {setEtag, setOnMaintenance} from '../core/api';
 import type {AppStore} from '../rootReducer';
 import {createTestStore, restore} from '../router/testing/scenes';
-import {renderWithProviders} from '../testing/render';
-import {deferredReply, scriptApi, type ApiCall, type Reply} from '../testing/api';
+import {renderWithProviders, deferredReply, scriptApi, type ApiCall, type Reply} from '../testing';
 import MaintenanceScreen, {MAINTENANCE_POLL_INTERVAL} from './MaintenanceScreen';
 
 // The player as a recorder of what the screen asks of it.

@@ -3,7 +3,7 @@ import React from 'react';
 import {Dimensions, ScrollView, StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {createStore} from 'redux';
-import {stackValue} from '../testing/stack';
+import {stackValue, renderWithProviders} from '../testing';
 import type {AppStore} from '../rootReducer';
 import {createDeviceEngine, createRootStore as createAppStore} from '../appStore';
 import {MemoryAdsBackend} from '../platform/ads/memory';
@@ -11,7 +11,6 @@ import {setAdsBackend} from '../platform/ads';
 import {createMemorySecureStorage} from '../platform/secureStorage/memory';
 import {pop} from '../router/actions';
 import {StackContext, type SceneComponentProps} from '../router/contexts';
-import {renderWithProviders} from '../testing/render';
 import {OnboardingScene, pageAtOffset} from './OnboardingScene';
 
 jest.mock('../core/reporting', () => ({

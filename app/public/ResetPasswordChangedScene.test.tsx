@@ -1,12 +1,17 @@
 import {Keyboard, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
-import {createTestStore} from '../testing/coreStore';
+import {
+  createCoreStore,
+  deferredReply,
+  scriptApi,
+  type ApiCall,
+  type Reply,
+  renderOutsideScene,
+} from '../testing';
 import AppConfig from '../core/config/AppConfig';
 import {DISABLED_BACKGROUND} from '../core/components/Button';
 import {colors} from '../core/theme';
-import {deferredReply, scriptApi, type ApiCall, type Reply} from '../testing/api';
-import {renderOutsideScene} from '../testing/scene';
 import {pop} from '../router/actions';
 import {pushOutside, renderOutsideRoute} from './testing/registration';
 import {outsideRoutes, welcomeStore} from './testing/welcome';
@@ -35,7 +40,7 @@ function renderScene() {
   return renderOutsideScene(ResetPasswordChangedScene, {
     sceneKey: 'public/reset_password_change-abcde',
     routeParams: {email: null, phone: PHONE, method: 'phone'},
-    store: createTestStore().store,
+    store: createCoreStore().store,
   });
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {screen} from '@testing-library/react-native';
 import type {SceneComponentProps} from '../router/contexts';
-import {pressOption, renderOutsideScene} from '../testing/scene';
+import {pressOption, renderOutsideScene} from '../testing';
 import {ResetPasswordErrorPopup} from './ResetPasswordErrorPopup';
 
 function renderPopup(

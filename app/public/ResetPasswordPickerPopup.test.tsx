@@ -1,5 +1,5 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
-import {pressOption, renderOutsideScene} from '../testing/scene';
+import {pressOption, renderOutsideScene} from '../testing';
 import {ResetPasswordPickerPopup} from './ResetPasswordPickerPopup';
 
 function renderPicker() {

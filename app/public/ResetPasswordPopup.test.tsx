@@ -1,10 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
-import {createTestStore} from '../testing/coreStore';
+import {createCoreStore, scriptApi, type ApiCall, type Reply, renderOutsideScene} from '../testing';
 import AppConfig from '../core/config/AppConfig';
 import type {SceneComponentProps} from '../router/contexts';
-import {scriptApi, type ApiCall, type Reply} from '../testing/api';
-import {renderOutsideScene} from '../testing/scene';
 import {ResetPasswordPopup} from './ResetPasswordPopup';
 
 jest.mock('../core/reporting', () => ({
@@ -31,7 +29,7 @@ function renderPopup(routeParams: SceneComponentProps['routeParams']) {
   return renderOutsideScene(ResetPasswordPopup, {
     sceneKey: 'public/reset_password-abcde',
     routeParams,
-    store: createTestStore().store,
+    store: createCoreStore().store,
   });
 }
 

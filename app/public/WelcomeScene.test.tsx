@@ -1,7 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {DeviceEventEmitter, Dimensions, Keyboard, StyleSheet} from 'react-native';
-import {deferredReply} from '../testing';
-import {backListenerCount, pressBack} from '../testing/backHandler';
+import {deferredReply, backListenerCount, pressBack} from '../testing';
 import {TextInput} from '../core/components/TextInput';
 import AppConfig from '../core/config/AppConfig';
 import {logEvent} from '../core/attribution';

@@ -1,7 +1,7 @@
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
-import {createTestStore} from '../testing/coreStore';
+import {createCoreStore} from '../testing';
 import AppConfig from '../core/config/AppConfig';
 import type {ApiError, CoreState} from '../core/types';
 import {
@@ -108,7 +108,7 @@ describe('validateEmail and validatePhone', () => {
     ['validatePhone', validatePhone, '070 123 45 67', 'accounts/validatephone/070%20123%2045%2067'],
     ['validatePhone', validatePhone, '701234567', 'accounts/validatephone/701234567'],
   ])('%s(%j) asks one path segment without the token', async (_name, creator, value, path) => {
-    const {dispatch} = createTestStore(signedIn);
+    const {dispatch} = createCoreStore(signedIn);
     fetchMock.mockResolvedValue(answer(200, {valid: true}));
     await dispatch(creator(value));
     const call = onlyCall();
@@ -119,7 +119,7 @@ describe('validateEmail and validatePhone', () => {
   });
 
   it('delivers the answer as the fulfilled value', async () => {
-    const {dispatch, types} = createTestStore();
+    const {dispatch, types} = createCoreStore();
     fetchMock.mockResolvedValue(answer(200, {valid: false, message: 'in-use'}));
     await expect(dispatch(validateEmail('anna@example.se'))).resolves.toMatchObject({
       value: {valid: false, message: 'in-use'},
@@ -128,7 +128,7 @@ describe('validateEmail and validatePhone', () => {
   });
 
   it('rejects with the ApiError of a failed check', async () => {
-    const {dispatch, types} = createTestStore();
+    const {dispatch, types} = createCoreStore();
     fetchMock.mockResolvedValue(answer(400, {errors: ['bad-request']}));
     await expect(dispatch(validatePhone('0701234567'))).rejects.toEqual({
       kind: 'http',
@@ -146,7 +146,7 @@ describe('sendPasswordReset', () => {
     ['empty texts', '', '', {email: null, phone: null}],
     ['absent values', undefined, undefined, {email: null, phone: null}],
   ])('posts %s, empty texts as null', async (_label, email, phone, body) => {
-    const {dispatch} = createTestStore();
+    const {dispatch} = createCoreStore();
     fetchMock.mockResolvedValue(answer(200, {}));
     await dispatch(sendPasswordReset(email, phone));
     const call = onlyCall();
@@ -156,7 +156,7 @@ describe('sendPasswordReset', () => {
   });
 
   it('fulfils with the pair as passed, whatever the service answers', async () => {
-    const {dispatch, actions} = createTestStore();
+    const {dispatch, actions} = createCoreStore();
     fetchMock.mockResolvedValue(answer(200, {sent: true, email: 'other@example.se'}));
     const result = await dispatch(sendPasswordReset(null, '0701234567'));
     expect(result.value).toEqual({email: null, phone: '0701234567'});
@@ -167,7 +167,7 @@ describe('sendPasswordReset', () => {
   });
 
   it('keeps the empty text the caller passed in the fulfilled pair', async () => {
-    const {dispatch} = createTestStore();
+    const {dispatch} = createCoreStore();
     fetchMock.mockResolvedValue(new Response(null, {status: 204}));
     await expect(dispatch(sendPasswordReset('anna@example.se', ''))).resolves.toMatchObject({
       value: {email: 'anna@example.se', phone: ''},
@@ -175,14 +175,14 @@ describe('sendPasswordReset', () => {
   });
 
   it('sends the bearer token of a signed-in member', async () => {
-    const {dispatch} = createTestStore(signedIn);
+    const {dispatch} = createCoreStore(signedIn);
     fetchMock.mockResolvedValue(answer(200, {}));
     await dispatch(sendPasswordReset('anna@example.se', null));
     expect(onlyCall().headers.Authorization).toBe('Bearer live-access');
   });
 
   it('rejects with the ApiError and a "_REJECTED" action', async () => {
-    const {dispatch, actions} = createTestStore();
+    const {dispatch, actions} = createCoreStore();
     fetchMock.mockResolvedValue(answer(404, {errors: ['not-found']}));
     const expected: ApiError = {kind: 'http', errors: ['not-found'], statusCode: 404};
     await expect(dispatch(sendPasswordReset('anna@example.se', null))).rejects.toEqual(expected);
@@ -193,7 +193,7 @@ describe('sendPasswordReset', () => {
   });
 
   it('rejects with status 0 when no answer comes', async () => {
-    const {dispatch} = createTestStore();
+    const {dispatch} = createCoreStore();
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(dispatch(sendPasswordReset('anna@example.se', null))).rejects.toEqual({
       kind: 'network',
@@ -224,7 +224,7 @@ describe('resetPassword and resetPasswordPhone', () => {
 
   describe.each(cases)('$name', ({type, send, path, body}) => {
     it('posts the JSON body without the token', async () => {
-      const {dispatch, types} = createTestStore(signedIn);
+      const {dispatch, types} = createCoreStore(signedIn);
       fetchMock.mockResolvedValue(answer(200, {ok: true}));
       await expect(dispatch(send())).resolves.toMatchObject({value: {ok: true}});
       const call = onlyCall();
@@ -240,7 +240,7 @@ describe('resetPassword and resetPasswordPhone', () => {
       [false, {}],
       [undefined, {}],
     ])('cookieBased %p sends the headers %p beside the JSON ones', async (cookieBased, extra) => {
-      const {dispatch} = createTestStore();
+      const {dispatch} = createCoreStore();
       fetchMock.mockResolvedValue(answer(200, {}));
       await dispatch(send(cookieBased));
       expect(onlyCall().headers).toEqual({
@@ -251,7 +251,7 @@ describe('resetPassword and resetPasswordPhone', () => {
     });
 
     it('rejects with the ApiError', async () => {
-      const {dispatch, types} = createTestStore();
+      const {dispatch, types} = createCoreStore();
       fetchMock.mockResolvedValue(answer(400, {errors: ['invalid-token']}));
       await expect(dispatch(send())).rejects.toEqual({
         kind: 'http',

@@ -3,7 +3,7 @@ import React from 'react';
 import {Dimensions, StyleSheet, Text, type GestureResponderEvent} from 'react-native';
 import type {AppStore} from '../rootReducer';
 import {tickInterstitial} from '../core/ads';
-import {renderWithProviders} from '../testing/render';
+import {renderWithProviders} from '../testing';
 import {COMPLETE_TRANSITION, POP, PUSH, REPLACE, RESET} from './actions';
 import {
   HomeContext,

@@ -10,8 +10,7 @@ import {
   type SceneProps,
 } from './contexts';
 import PlaceholderScene from './PlaceholderScene';
-import {renderWithProviders} from '../testing/render';
-import {stackValue} from '../testing/stack';
+import {renderWithProviders, stackValue} from '../testing';
 
 buildStyles();
 

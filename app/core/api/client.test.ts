@@ -10,7 +10,7 @@ import {
   thunkFetch,
   updateAccessToken,
 } from './index';
-import {createTestStore} from '../../testing/coreStore';
+import {createCoreStore} from '../../testing';
 import type {TypedRequestOptions} from './client';
 
 jest.mock('../config/AppConfig', () => {
@@ -119,7 +119,7 @@ async function rejection(promise: Promise<unknown>): Promise<ApiError> {
 
 describe('preparing a request', () => {
   it('appends a relative path to the base and sends the JSON headers and the bearer token', async () => {
-    const {dispatch, getState} = createTestStore(signedIn());
+    const {dispatch, getState} = createCoreStore(signedIn());
     fetchMock.mockResolvedValue(json(200, {ok: true}));
     await expect(apiFetch('happenings?before=2024', {}, dispatch, getState)).resolves.toEqual({
       ok: true,
@@ -139,14 +139,14 @@ describe('preparing a request', () => {
   });
 
   it('lays the caller headers over the defaults whatever their case', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValue(json(200, {}));
     await apiFetch('token', {headers: {'content-type': 'text/plain'}}, dispatch, getState);
     expect(calls()[0].headers).toEqual({Accept: 'application/json', 'content-type': 'text/plain'});
   });
 
   it('sends a record as JSON, a text unchanged and passes other fields on', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockImplementation(async () => json(200, {}));
     await apiFetch('a', {method: 'POST', body: {x: 1}, credentials: 'omit'}, dispatch, getState);
     await apiFetch('b', {method: 'POST', body: [1, 2]}, dispatch, getState);
@@ -156,7 +156,7 @@ describe('preparing a request', () => {
   });
 
   it('sends a multipart form as it stands with its own content type', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValue(json(200, {}));
     const form = new FormData();
     form.append('photo', 'x');
@@ -166,7 +166,7 @@ describe('preparing a request', () => {
   });
 
   it('names a request in reports by its type alone, never by its path', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValue(json(500, {}));
     const path = 'accounts/validateemail/ann%40example.se';
     // @ts-expect-error: without a type there is nothing to name the request by
@@ -188,14 +188,14 @@ describe('the bearer token', () => {
     ['https://api.example.test@evil.test/x', false],
     ['https://api.example.test:8443/x', false],
   ])('%s carries it: %s', async (path, carries) => {
-    const {dispatch, getState} = createTestStore(signedIn());
+    const {dispatch, getState} = createCoreStore(signedIn());
     fetchMock.mockResolvedValue(json(200, {}));
     await apiFetch(path, {}, dispatch, getState);
     expect(bearerOf(fetchMock.mock.calls[0][1])).toBe(carries ? 'Bearer old-access' : undefined);
   });
 
   it('is never renewed for another host, even when expired or refused', async () => {
-    const {dispatch, getState} = createTestStore(signedIn({expires: NOW}));
+    const {dispatch, getState} = createCoreStore(signedIn({expires: NOW}));
     fetchMock.mockResolvedValue(json(401, {errors: ['not-logged-in']}));
     const error = await rejection(apiFetch('https://other.test/x', {}, dispatch, getState));
     expect(error).toEqual({kind: 'http', errors: ['not-logged-in'], statusCode: 401});
@@ -203,7 +203,7 @@ describe('the bearer token', () => {
   });
 
   it('is not sent with noAuth, and an expired one is not renewed first', async () => {
-    const {dispatch, getState} = createTestStore(signedIn({expires: NOW - 1}));
+    const {dispatch, getState} = createCoreStore(signedIn({expires: NOW - 1}));
     fetchMock.mockResolvedValue(json(200, {}));
     await apiFetch('items', {noAuth: true}, dispatch, getState);
     expect(calls()).toHaveLength(1);
@@ -211,7 +211,7 @@ describe('the bearer token', () => {
   });
 
   it('is absent without a stored token, and a 401 then rejects at once', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValue(json(401, {errors: ['not-logged-in']}));
     const error = await rejection(apiFetch('profile', {}, dispatch, getState));
     expect(error).toEqual({kind: 'http', errors: ['not-logged-in'], statusCode: 401});
@@ -222,7 +222,7 @@ describe('the bearer token', () => {
 
 describe('renewing an expired token before sending', () => {
   it('sends exactly one renewal first, then the request with the new token', async () => {
-    const {dispatch, getState, types} = createTestStore({
+    const {dispatch, getState, types} = createCoreStore({
       ...signedIn({expires: NOW}),
       deviceId: 'dev-9',
     });
@@ -245,7 +245,7 @@ describe('renewing an expired token before sending', () => {
   });
 
   it('shares one renewal between two requests meeting the same expired token', async () => {
-    const {dispatch, getState} = createTestStore(signedIn({expires: NOW - 1000}));
+    const {dispatch, getState} = createCoreStore(signedIn({expires: NOW - 1000}));
     serve(url => json(200, {url}));
     const [a, b] = await Promise.all([
       apiFetch('a', {}, dispatch, getState),
@@ -262,7 +262,7 @@ describe('renewing an expired token before sending', () => {
   });
 
   it('sends the repeat once even when the new token counts as expired at once', async () => {
-    const {dispatch, getState} = createTestStore(signedIn({expires: NOW}));
+    const {dispatch, getState} = createCoreStore(signedIn({expires: NOW}));
     serve(
       () => json(200, {}),
       () => json(200, {...grant, expires_in: 0}),
@@ -272,7 +272,7 @@ describe('renewing an expired token before sending', () => {
   });
 
   it('rejects with the renewal error when the renewal fails', async () => {
-    const {dispatch, getState} = createTestStore(signedIn({expires: NOW}));
+    const {dispatch, getState} = createCoreStore(signedIn({expires: NOW}));
     serve(
       () => json(200, {}),
       () => json(500, {errors: ['boom']}),
@@ -287,7 +287,7 @@ describe('renewing an expired token before sending', () => {
 
 describe('a 401 "not-logged-in" answer', () => {
   it('reports, renews once and repeats with the new token', async () => {
-    const {dispatch, getState} = createTestStore(signedIn());
+    const {dispatch, getState} = createCoreStore(signedIn());
     let first = true;
     serve(() => {
       if (first) {
@@ -310,7 +310,7 @@ describe('a 401 "not-logged-in" answer', () => {
   });
 
   it('shares one renewal when two requests are refused together', async () => {
-    const {dispatch, getState} = createTestStore(signedIn());
+    const {dispatch, getState} = createCoreStore(signedIn());
     serve((_url, init) =>
       bearerOf(init) === 'Bearer old-access'
         ? json(401, {errors: ['not-logged-in']})
@@ -325,7 +325,7 @@ describe('a 401 "not-logged-in" answer', () => {
   });
 
   it('repeats without a renewal when another request renewed meanwhile', async () => {
-    const {dispatch, getState} = createTestStore(signedIn());
+    const {dispatch, getState} = createCoreStore(signedIn());
     let release: (response: Response) => void = () => {};
     fetchMock.mockImplementation((url, init) => {
       if (isTokenCall(url)) {
@@ -350,7 +350,7 @@ describe('a 401 "not-logged-in" answer', () => {
   });
 
   it('rejects with the second 401 when the repeat is refused too', async () => {
-    const {dispatch, getState} = createTestStore(signedIn());
+    const {dispatch, getState} = createCoreStore(signedIn());
     serve(() => json(401, {errors: ['not-logged-in', 'again']}));
     const error = await rejection(apiFetch('profile', {}, dispatch, getState));
     expect(error).toEqual({kind: 'http', errors: ['not-logged-in', 'again'], statusCode: 401});
@@ -362,14 +362,14 @@ describe('a 401 "not-logged-in" answer', () => {
   });
 
   it('rejects at once with noAuth', async () => {
-    const {dispatch, getState} = createTestStore(signedIn());
+    const {dispatch, getState} = createCoreStore(signedIn());
     fetchMock.mockResolvedValue(json(401, {errors: ['not-logged-in']}));
     await rejection(apiFetch('items', {noAuth: true}, dispatch, getState));
     expect(calls()).toHaveLength(1);
   });
 
   it('logs the member out when the renewal is refused with 400', async () => {
-    const {dispatch, getState, types} = createTestStore(signedIn());
+    const {dispatch, getState, types} = createCoreStore(signedIn());
     serve(
       () => json(401, {errors: ['not-logged-in']}),
       () => json(400, {error: 'invalid_grant'}),
@@ -391,7 +391,7 @@ describe('updateAccessToken', () => {
     [0, false],
     [500, false],
   ])('after a refusal with status %s logs out: %s', async (status, logsOut) => {
-    const {dispatch, types} = createTestStore(signedIn());
+    const {dispatch, types} = createCoreStore(signedIn());
     if (status === 0) {
       fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     } else {
@@ -409,7 +409,7 @@ describe('answers', () => {
     ['200 with a list', () => text(200, '[1,2]'), [1, 2]],
     ['200 with a number', () => text(200, '7'), 7],
   ])('%s resolves', async (_name, answer, expected) => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValue(answer());
     await expect(apiFetch('x', {}, dispatch, getState)).resolves.toEqual(expected);
   });
@@ -471,7 +471,7 @@ describe('answers', () => {
       {kind: 'http', errors: [null], statusCode: 304},
     ],
   ])('%s rejects with an error record', async (_name, answer, expected) => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockImplementation(answer);
     const error = await rejection(apiFetch('x', {}, dispatch, getState));
     expect(error).toEqual(expected);
@@ -479,7 +479,7 @@ describe('answers', () => {
   });
 
   it('sets the maintenance flag on 418 and rejects with its codes', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValue(json(418, {errors: ['maintenance']}));
     const error = await rejection(apiFetch('x', {}, dispatch, getState));
     expect(error).toEqual({kind: 'maintenance', errors: ['maintenance'], statusCode: 418});
@@ -488,7 +488,7 @@ describe('answers', () => {
   });
 
   it('reports a 502 with an HTML body and rejects as unreadable', async () => {
-    const {dispatch, getState} = createTestStore(signedIn());
+    const {dispatch, getState} = createCoreStore(signedIn());
     fetchMock.mockResolvedValue(text(502, '<html>Bad gateway</html>'));
     const error = await rejection(
       apiFetch(
@@ -519,7 +519,7 @@ describe('answers', () => {
   });
 
   it('keeps an e-mail address in the path out of a server-error report', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValue(json(503, {errors: ['down']}));
     await rejection(
       apiFetch(
@@ -534,7 +534,7 @@ describe('answers', () => {
   });
 
   it('reports a failure while handling a success and rejects with its status', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     const broken = {
       status: 200,
       text: () => Promise.resolve('{"a":1}'),
@@ -556,7 +556,7 @@ describe('answers', () => {
 
 describe('entity tags', () => {
   it('stores the whole tag of a success and sends it back with the next request', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValueOnce(json(200, {provinces: []}, {ETag: 'W/"v1"'}));
     await apiFetch('items', {etag: true}, dispatch, getState);
     expect(getState().core.etags).toEqual({items: 'W/"v1"'});
@@ -568,7 +568,7 @@ describe('entity tags', () => {
   });
 
   it('neither sends nor stores a tag without the option', async () => {
-    const {dispatch, getState} = createTestStore({etags: {items: '"v1"'}});
+    const {dispatch, getState} = createCoreStore({etags: {items: '"v1"'}});
     fetchMock.mockResolvedValue(json(200, {}, {ETag: '"v2"'}));
     await apiFetch('items', {}, dispatch, getState);
     expect(calls()[0].headers['If-None-Match']).toBeUndefined();
@@ -576,7 +576,7 @@ describe('entity tags', () => {
   });
 
   it('ignores an empty tag', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockResolvedValue(json(200, {}, {ETag: ''}));
     await apiFetch('items', {etag: true}, dispatch, getState);
     expect(getState().core.etags).toEqual({});
@@ -597,7 +597,7 @@ describe('time-out', () => {
 
   it('rejects with "api-timeout" after 10000 ms and reports the label', async () => {
     jest.useFakeTimers({now: NOW});
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     hangingAnswer();
     const outcome = rejection(apiFetch('tags?name=jazz', {}, dispatch, getState));
     await jest.advanceTimersByTimeAsync(9999);
@@ -609,7 +609,7 @@ describe('time-out', () => {
 
   it('keeps to a longer time-out given in the options', async () => {
     jest.useFakeTimers({now: NOW});
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     const answer = hangingAnswer();
     const outcome = apiFetch('photos', {timeout: 60000}, dispatch, getState);
     await jest.advanceTimersByTimeAsync(59000);
@@ -620,7 +620,7 @@ describe('time-out', () => {
 
   it('lets a late answer store its tag and set maintenance, but drops its outcome', async () => {
     jest.useFakeTimers({now: NOW});
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     const answer = hangingAnswer();
     const outcome = rejection(apiFetch('items', {etag: true}, dispatch, getState));
     await jest.advanceTimersByTimeAsync(10000);
@@ -666,7 +666,7 @@ describe('burst monitor', () => {
   });
 
   it('notes every request handed over', async () => {
-    const {dispatch, getState} = createTestStore();
+    const {dispatch, getState} = createCoreStore();
     fetchMock.mockImplementation(async () => json(200, {}));
     await Promise.all(
       Array.from({length: 10}, (_, i) => apiFetch(`p${i}`, {}, dispatch, getState)),
@@ -677,7 +677,7 @@ describe('burst monitor', () => {
 
 describe('thunkFetch', () => {
   it('delivers pending and fulfilled actions with the extra fields and settles with both', async () => {
-    const {dispatch, actions} = createTestStore();
+    const {dispatch, actions} = createCoreStore();
     fetchMock.mockResolvedValue(json(200, {id: 'm1'}));
     const outcome = await dispatch(
       thunkFetch('@profile/load', 'members/m1', {}, {meta: {memberId: 'm1'}}),
@@ -693,7 +693,7 @@ describe('thunkFetch', () => {
   });
 
   it('delivers the error record as the rejected payload', async () => {
-    const {dispatch, actions} = createTestStore();
+    const {dispatch, actions} = createCoreStore();
     fetchMock.mockResolvedValue(json(409, {errors: ['in-use']}));
     const error = await rejection(dispatch(thunkFetch('@x/y', 'y', {method: 'POST'})));
     expect(error).toEqual({kind: 'http', errors: ['in-use'], statusCode: 409});
@@ -702,7 +702,7 @@ describe('thunkFetch', () => {
 
   it('labels the request with the action type unless the options name one', async () => {
     jest.useFakeTimers({now: NOW});
-    const {dispatch} = createTestStore();
+    const {dispatch} = createCoreStore();
     fetchMock.mockImplementation(() => new Promise<Response>(() => {}));
     const first = rejection(dispatch(thunkFetch('@x/first', 'a?b=c')));
     const second = rejection(dispatch(thunkFetch('@x/second', 'a', {type: 'own'})));
@@ -712,7 +712,7 @@ describe('thunkFetch', () => {
   });
 
   it('shapes the pending, fulfilled and rejected payloads as the creator tells', async () => {
-    const {dispatch, actions} = createTestStore();
+    const {dispatch, actions} = createCoreStore();
     fetchMock
       .mockResolvedValueOnce(json(200, {messages: [1, 2]}))
       .mockResolvedValueOnce(json(403, {errors: ['blocked']}));
@@ -740,7 +740,7 @@ describe('thunkFetch', () => {
   });
 
   it('with noAction hands the shaped answer or the error to the caller and dispatches nothing', async () => {
-    const {dispatch, actions} = createTestStore();
+    const {dispatch, actions} = createCoreStore();
     fetchMock
       .mockResolvedValueOnce(json(200, {email: 'a@b.se'}))
       .mockResolvedValueOnce(json(500, {errors: ['down']}));

@@ -2,7 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {buildStyles} from '../theme';
 import {ActionSheet} from './ActionSheet';
-import {styleOf} from '../../testing/tree';
+import {styleOf} from '../../testing';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
   jest.requireActual('../../testing/androidPlatform'),

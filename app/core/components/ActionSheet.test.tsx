@@ -2,8 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {buildStyles} from '../theme';
 import {ActionSheet, type ActionSheetOption} from './ActionSheet';
-import {addBackListener, backListenerCount, pressBack} from '../../testing/backHandler';
-import {styleOf} from '../../testing/tree';
+import {addBackListener, backListenerCount, pressBack, styleOf} from '../../testing';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../../testing/backHandler'),

@@ -1,10 +1,9 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {createStore} from 'redux';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders, stackValue} from '../../testing';
 import {StackContext, type SceneComponentProps} from '../navigation/contexts';
 import {AlertPopup} from './AlertPopup';
-import {stackValue} from '../../testing/stack';
 
 const sceneProps = {
   scene: {

@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList, RefreshControl, Text as RNText} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {createStore} from 'redux';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import type {ApiError} from '../types';
 import {
   BaseFlatListView,

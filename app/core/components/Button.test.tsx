@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text as RNText, TouchableOpacity} from 'react-native'
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {buildStyles, colors} from '../theme';
 import {Button, DISABLED_BACKGROUND} from './Button';
-import {hostParent} from '../../testing/tree';
+import {hostParent} from '../../testing';
 
 buildStyles();
 

@@ -5,7 +5,7 @@ import {buildStyles} from '../theme';
 import {BaseFlatListView, type ListRowInfo} from './BaseFlatListView';
 import {CONTENT_PADDING, CollapsingHeader} from './CollapsingHeader';
 import {Header} from './Header';
-import {styleOf} from '../../testing/tree';
+import {styleOf} from '../../testing';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest.requireActual('../../testing/jsAnimations').scriptDrivenAnimatedHelper(),

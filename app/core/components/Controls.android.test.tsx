@@ -7,7 +7,7 @@ import {Button as ListButton} from './ListButton';
 import {SearchBar} from './SearchBar';
 import {StyledMultiSlider} from './StyledMultiSlider';
 import {StyledSwitch} from './StyledSwitch';
-import {hostParent, styleOf} from '../../testing/tree';
+import {hostParent, styleOf} from '../../testing';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
   jest.requireActual('../../testing/androidPlatform'),

@@ -15,7 +15,7 @@ import {SearchBar, type SearchBarHandle} from './SearchBar';
 import {SLIDER_LENGTH, StyledMultiSlider} from './StyledMultiSlider';
 import {StyledScrollView} from './StyledScrollView';
 import {StyledSwitch} from './StyledSwitch';
-import {hostParent, styleOf} from '../../testing/tree';
+import {hostParent, styleOf} from '../../testing';
 
 buildStyles();
 

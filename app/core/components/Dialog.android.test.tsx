@@ -2,7 +2,7 @@ import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {buildStyles} from '../theme';
 import {Dialog} from './Dialog';
-import {styleOf} from '../../testing/tree';
+import {styleOf} from '../../testing';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
   jest.requireActual('../../testing/androidPlatform'),

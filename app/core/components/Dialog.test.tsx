@@ -3,8 +3,7 @@ import {StyleSheet, Text as RNText, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {buildStyles, colors} from '../theme';
 import {Dialog, type DialogOption} from './Dialog';
-import {addBackListener, backListenerCount, pressBack} from '../../testing/backHandler';
-import {styleOf} from '../../testing/tree';
+import {addBackListener, backListenerCount, pressBack, styleOf} from '../../testing';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../../testing/backHandler'),

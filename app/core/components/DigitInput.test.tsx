@@ -4,7 +4,7 @@ import {act, render as renderBare, screen} from '@testing-library/react-native';
 import {IntlProvider} from 'react-intl';
 import {buildStyles, colors} from '../theme';
 import {DigitInput} from './DigitInput';
-import {styleOf} from '../../testing/tree';
+import {styleOf} from '../../testing';
 
 buildStyles();
 

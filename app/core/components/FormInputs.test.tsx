@@ -6,7 +6,7 @@ import {FormInput} from './FormInput';
 import {Hr} from './Hr';
 import {Image} from './Image';
 import {SpinnerView} from './SpinnerView';
-import {hostParent, styleOf} from '../../testing/tree';
+import {hostParent, styleOf} from '../../testing';
 
 buildStyles();
 

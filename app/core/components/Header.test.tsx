@@ -6,8 +6,7 @@ import {StackContext} from '../navigation/contexts';
 import {buildStyles, colors} from '../theme';
 import {HeaderButton} from './HeaderButton';
 import {APPBAR_HEIGHT, Header, NAVBAR_HEIGHT, STATUSBAR_HEIGHT, type HeaderProps} from './Header';
-import {stackValue} from '../../testing/stack';
-import {hostParent, styleOf} from '../../testing/tree';
+import {stackValue, hostParent, styleOf} from '../../testing';
 
 buildStyles();
 

@@ -3,7 +3,7 @@ import {Keyboard, Text as RNText, TextInput as RNTextInput} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {buildStyles, colors} from '../theme';
 import {TextInput} from './TextInput';
-import {childTypes, hostParent, styleOf} from '../../testing/tree';
+import {childTypes, hostParent, styleOf} from '../../testing';
 
 buildStyles();
 

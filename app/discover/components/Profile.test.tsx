@@ -1,7 +1,6 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
-import {renderWithProviders, stackValue} from '../../testing';
-import {styleOf} from '../../testing/tree';
+import {renderWithProviders, stackValue, styleOf} from '../../testing';
 import {profilePhotoSource} from '../../members/components/Portrait';
 import {cardHeight, ONLINE_COLOR, Profile, type CardMember} from './Profile';
 

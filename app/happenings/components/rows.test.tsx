@@ -1,7 +1,6 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
-import {renderWithProviders} from '../../testing';
-import {styleOf} from '../../testing/tree';
+import {renderWithProviders, styleOf} from '../../testing';
 import {type MemberProfile} from '../../members/types';
 import type {Happening} from '../types';
 import {MemberHappening} from './MemberHappening';

@@ -1,7 +1,7 @@
 import {screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {FormattedRelative, lastOnline} from './FormattedRelative';
 
 const NOW = new Date('2026-05-20T12:00:00.000Z').getTime();

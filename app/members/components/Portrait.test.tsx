@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {screen} from '@testing-library/react-native';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {Portrait, profilePhotoSource, WidePortrait, type PortraitSubject} from './Portrait';
 
 const mockImageRenders = jest.fn();

@@ -13,8 +13,8 @@ import {
   stackValue,
   type ApiCall,
   type Reply,
+  createMemberStore,
 } from '../../testing';
-import {createMemberStore} from '../../testing/memberStore';
 import {INITIAL_STATE} from '../reducer';
 import type {ChatMessage, Conversation} from '../types';
 import {Chat, type ChatHandle} from './Chat';

@@ -1,7 +1,7 @@
 import {render} from '@testing-library/react-native';
 import React from 'react';
 import {BackHandler} from 'react-native';
-import {backListenerCount, pressBack} from '../../testing/backHandler';
+import {backListenerCount, pressBack} from '../../testing';
 import {addBackListener, useBackPress} from './index';
 import * as web from './index.web';
 

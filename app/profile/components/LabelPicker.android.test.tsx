@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {report} from '../../core/reporting';
 import {listDialog, type MemoryListDialog} from '../../platform/listDialog/memory';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {LabelPicker} from './LabelPicker';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>

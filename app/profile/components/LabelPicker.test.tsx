@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {LabelPicker} from './LabelPicker';
 
 jest.mock('../../platform/wheelPicker', () =>

@@ -1,6 +1,6 @@
 import {screen} from '@testing-library/react-native';
 import React from 'react';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {Location} from './Location';
 
 describe('Location', () => {

@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image} from 'react-native';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {PhotoComponent} from './PhotoComponent';
 
 jest.mock('react-native/Libraries/Utilities/Platform', () =>

@@ -1,12 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import {stackValue} from '../../testing';
+import {stackValue, renderWithProviders} from '../../testing';
 import type {AlbumPhoto} from '../../core/types';
 import {setAnalyticsBackend} from '../../platform/analytics';
 import {MemoryAnalytics} from '../../platform/analytics/memory';
 import {StackContext} from '../../core/navigation/contexts';
-import {renderWithProviders} from '../../testing/render';
 import {PHOTO_WIDTH, PhotoComponent, type PhotoComponentProps} from './PhotoComponent';
 
 jest.mock('../../platform/animation', () => jest.requireActual('../../platform/animation/memory'));

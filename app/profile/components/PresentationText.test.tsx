@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {mountedAdViews} from '../../platform/adView/memory';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {PresentationText} from './PresentationText';
 
 jest.mock('../../platform/adView', () => jest.requireActual('../../platform/adView/memory'));

@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {client} from '../../core/reporting';
 import {FINISH_DELAY_MS} from '../../platform/animation/memory';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {FavoriteButton, FlirtButton, MessageButton} from './ProfileButtons';
 
 jest.mock('../../platform/animation', () => jest.requireActual('../../platform/animation/memory'));

@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import type {ItemsCatalog} from '../../core/types';
 import {mountedAdViews} from '../../platform/adView/memory';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {Properties} from './Properties';
 
 jest.mock('../../platform/adView', () => jest.requireActual('../../platform/adView/memory'));

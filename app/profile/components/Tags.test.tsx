@@ -4,7 +4,7 @@ import {Text} from 'react-native';
 import {setAnalyticsBackend} from '../../platform/analytics';
 import {MemoryAnalytics} from '../../platform/analytics/memory';
 import type {TagRecord} from '../../core/types';
-import {renderWithProviders} from '../../testing/render';
+import {renderWithProviders} from '../../testing';
 import {Tags, TagChip} from './Tags';
 
 function tag(n: number): TagRecord {

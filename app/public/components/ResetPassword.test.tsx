@@ -2,10 +2,9 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {createStore} from 'redux';
-import {stackValue} from '../../testing/stack';
+import {stackValue, renderWithProviders} from '../../testing';
 import {colors} from '../../core/theme';
 import {StackContext} from '../../router/contexts';
-import {renderWithProviders} from '../../testing/render';
 import {ResetPassword} from './ResetPassword';
 
 let mockPhoneActivation = true;

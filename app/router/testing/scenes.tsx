@@ -3,7 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {LOAD} from '../../core/actionTypes';
 import type {AppStore} from '../../rootReducer';
-import {createTestStore as createKitStore} from '../../testing/store';
+import {createTestStore as createKitStore} from '../../testing';
 import {navigate} from '../actions';
 import {StackContext, type SceneComponentProps, type StackContextValue} from '../contexts';
 import {createRouter, type RouteDefinition, type SceneComponent} from '../registry';

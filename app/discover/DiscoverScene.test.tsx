@@ -6,12 +6,19 @@ import {HomeContext, type SceneLifecycle, type SceneProps} from '../core/navigat
 import {setGeolocation} from '../platform/geolocation';
 import {MemoryGeolocation} from '../platform/geolocation/memory';
 import {visitedProfile} from '../members/actions';
-import {renderWithProviders, stackValue} from '../testing';
+import {
+  holdApi,
+  renderWithProviders,
+  settle,
+  signedInStore,
+  stackValue,
+  type HeldCall,
+} from '../testing';
 import {setFilterDiscover} from './actions';
 import {renewDiscover} from './renew';
 import {DiscoverScene} from './DiscoverScene';
 import type {DiscoverFilter} from './filter';
-import {feedStore, manualFetch, page, settle, type PendingCall} from './testing';
+import {page} from './testing';
 
 // The tests say which rows are on screen. The list's own reckoning runs from its batching timer,
 // at a moment no test controls, and would send seen reports of its own.
@@ -47,8 +54,8 @@ const letters = (count: number, prefix: string) =>
   Array.from({length: count}, (_, i) => `${prefix}${i}`);
 
 async function mountFeed(options: {filter?: DiscoverFilter; memberStatus?: number} = {}) {
-  const calls = manualFetch();
-  const store = await feedStore({memberStatus: options.memberStatus});
+  const calls = holdApi();
+  const store = await signedInStore({memberStatus: options.memberStatus});
   if (options.filter) {
     store.dispatch(setFilterDiscover(options.filter));
   }
@@ -62,10 +69,10 @@ async function mountFeed(options: {filter?: DiscoverFilter; memberStatus?: numbe
     {store, stack},
   );
   await settle();
-  const answered = new Set<PendingCall>();
+  const answered = new Set<HeldCall>();
   /** Answers the oldest open request of that kind. */
   /** Answers the given request, or the oldest open request of that kind. */
-  const answer = async (kind: string | PendingCall, status: number, body?: unknown) => {
+  const answer = async (kind: string | HeldCall, status: number, body?: unknown) => {
     const call =
       typeof kind === 'string'
         ? calls.find(c => !answered.has(c) && `${c.method} ${c.path}`.startsWith(kind))
@@ -107,8 +114,8 @@ async function showRows(first: number, last: number) {
 
 /** Lets shown banners count as viewed. */
 async function bannersViewed() {
-  await act(async () => {
-    await new Promise<void>(resolve => setTimeout(resolve, 300));
+  act(() => {
+    jest.advanceTimersByTime(300);
   });
   await settle();
 }
@@ -120,7 +127,7 @@ async function endReached() {
   await settle();
 }
 
-let leftOpen: () => PendingCall[] = () => [];
+let leftOpen: () => HeldCall[] = () => [];
 
 // Requests a test leaves open fail once it has ended, so that their time-outs do not linger.
 afterEach(async () => {
@@ -139,8 +146,15 @@ function pendingGeolocation(): MemoryGeolocation {
   return geolocation;
 }
 
+// The screen's own timers (banner views, the client's time-outs) run only as a test moves the
+// clock; the kit's settling steps stay real.
 beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['setImmediate']});
   pendingGeolocation();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the discover feed', () => {

@@ -3,7 +3,7 @@ import {setGeolocation} from '../platform/geolocation';
 import {MemoryGeolocation} from '../platform/geolocation/memory';
 import type {DiscoverDispatch} from './actions';
 import {getLocation, POSITION_OPTIONS} from './location';
-import {feedStore} from './testing';
+import {signedInStore} from '../testing';
 
 const intl = createIntl({locale: 'en', messages: {}});
 let geolocation: MemoryGeolocation;
@@ -16,7 +16,7 @@ beforeEach(() => {
 afterAll(() => setGeolocation(null));
 
 async function lookup() {
-  const store = await feedStore();
+  const store = await signedInStore();
   const getState = store.getState;
   store.dispatch({type: '@discover/set_filter_discover', filter: {maxDistance: 3}});
   const result = getLocation(store.dispatch as DiscoverDispatch, intl);

@@ -19,7 +19,7 @@ import {
   updateFilterDiscover,
 } from './actions';
 import {discoverReducer, INITIAL_STATE, type DiscoverState} from './reducer';
-import {feedStore, manualFetch, settle} from './testing';
+import {holdApi, settle, signedInStore} from '../testing';
 import type {DiscoverDispatch} from './actions';
 
 const ids = (rows: DiscoverState['results']) =>
@@ -27,13 +27,13 @@ const ids = (rows: DiscoverState['results']) =>
 const members = (...list: string[]) => list.map(id => ({id}));
 
 async function discoverStore() {
-  const store = await feedStore();
+  const store = await signedInStore();
   return {store, dispatch: store.dispatch as unknown as DiscoverDispatch, getState: store.getState};
 }
 
 /** A store whose feed holds the rows of `answer`, and the requests sent from its start. */
 async function feedShowing(answer: unknown) {
-  const calls = manualFetch();
+  const calls = holdApi();
   const {dispatch, getState} = await discoverStore();
   const first = dispatch(loadDiscover());
   await settle();
@@ -87,7 +87,7 @@ describe('the discovery query', () => {
   });
 
   it('encodes the interest search text and the category name', async () => {
-    const calls = manualFetch();
+    const calls = holdApi();
     const {dispatch} = await discoverStore();
     dispatch(searchTagsDiscover('a&b'));
     dispatch(searchMoreTagsDiscover('ski', 20, 40));
@@ -253,7 +253,7 @@ describe('requests of the feed', () => {
   });
 
   it('keeps the index when a report fails, so the rows go again', async () => {
-    const calls = manualFetch();
+    const calls = holdApi();
     const {dispatch, getState} = await discoverStore();
     const report = dispatch(setDiscovered(['a'], 1));
     await settle();
@@ -328,7 +328,7 @@ describe('requests of the feed', () => {
   });
 
   it('drops the answer of an earlier first page that arrives after a later one', async () => {
-    const calls = manualFetch();
+    const calls = holdApi();
     const {dispatch, getState} = await discoverStore();
     const early = dispatch(loadDiscover({isOnline: false}));
     const late = dispatch(loadDiscover({isOnline: true}));

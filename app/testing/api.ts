@@ -14,7 +14,10 @@ export interface ApiCall {
   body: string;
 }
 
-/** Answers by "METHOD path"; a function answers from the request, or a promise the test settles. */
+/**
+ * Answers by "METHOD path"; a function answers from the request, or a promise the test settles.
+ * A `'*'` entry answers every request the others do not name.
+ */
 export type ApiScript = Record<
   string,
   Reply | ((body: string, call: ApiCall) => Reply | Promise<Reply>)
@@ -89,7 +92,7 @@ export function scriptApi(script: ApiScript): ApiCall[] {
       body: typeof init?.body === 'string' ? init.body : '',
     };
     calls.push(call);
-    const entry = script[`${call.method} ${call.path}`];
+    const entry = script[`${call.method} ${call.path}`] ?? script['*'];
     const reply =
       typeof entry === 'function'
         ? await endingWithTest(entry(call.body, call))
@@ -106,4 +109,32 @@ export function deferredReply(): {reply: Promise<Reply>; answer: (reply: Reply) 
     answer = resolve;
   });
   return {reply, answer};
+}
+
+/** A request held until the test answers it. */
+export interface HeldCall extends ApiCall {
+  /** The query of the request, read. */
+  query: URLSearchParams;
+  respond(status: number, body?: unknown): void;
+}
+
+/**
+ * Scripts the service so that every request waits until the test answers it with `respond`;
+ * returns the held requests in the order they were sent. One still held when its test ends
+ * fails the connection then, as a pending `deferredReply` does.
+ */
+export function holdApi(): HeldCall[] {
+  const held: HeldCall[] = [];
+  scriptApi({
+    '*': (_body, call) => {
+      const {reply, answer} = deferredReply();
+      held.push({
+        ...call,
+        query: new URLSearchParams(call.path.split('?')[1] ?? ''),
+        respond: (status, body = {}) => answer({status, body}),
+      });
+      return reply;
+    },
+  });
+  return held;
 }

@@ -1,6 +1,6 @@
 // The one kit for screen tests; see README.md beside it.
-export {deferredReply, scriptApi} from './api';
-export type {ApiCall, ApiScript, Reply} from './api';
+export {deferredReply, holdApi, scriptApi} from './api';
+export type {ApiCall, ApiScript, HeldCall, Reply} from './api';
 export {addBackListener, backListenerCount, pressBack} from './backHandler';
 export {default as backHandler} from './backHandler';
 export {default as androidPlatform} from './androidPlatform';
@@ -12,7 +12,7 @@ export {createMemberStore, type MemberTestState} from './memberStore';
 export {renderWithProviders, stackValue} from './render';
 export type {ProviderOptions} from './render';
 export {pressOption, renderOutsideScene} from './scene';
-export {createTestStore, restoredStore, settle} from './store';
+export {createTestStore, restoredStore, settle, signedInStore} from './store';
 export type {TestStore, TestStoreOptions} from './store';
 export {connectedRealtime, pendingRealtime, type PendingRealtime} from './realtime';
 export {childTypes, firstHost, hostParent, styleOf} from './tree';

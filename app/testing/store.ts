@@ -1,8 +1,9 @@
 // Fresh stores for tests: the app's own reducer and middleware over an engine in memory.
 import {act} from '@testing-library/react-native';
 import {createRootStore} from '../appStore';
-import {LOAD} from '../core/actionTypes';
+import {LOAD, SET_LOGGED_IN} from '../core/actionTypes';
 import {resetBurstMonitor, resetRenewal} from '../core/api';
+import type {AuthRecord} from '../core/types';
 import type {PersistEngine, PersistedState} from '../core/store/engine';
 import {resetLoggedInOnlyFlag} from '../core/store/loggedInOnlyReducer';
 import type {AppStore} from '../rootReducer';
@@ -43,6 +44,22 @@ export async function restoredStore(saved: PersistedState = {_length_: 2}): Prom
   const {store} = createTestStore();
   await act(async () => {
     store.dispatch({type: LOAD, payload: saved});
+  });
+  return store;
+}
+
+/** A restored store of a member who has signed in, as the listener leaves it. */
+export async function signedInStore(options: {memberStatus?: number} = {}): Promise<AppStore> {
+  const auth: AuthRecord = {
+    accessToken: 'access',
+    expires: Date.now() + 3600000,
+    refreshToken: 'refresh',
+    memberStatus: options.memberStatus ?? 1,
+    memberNameStatus: 1,
+  };
+  const store = await restoredStore({_length_: 2, core: {isLoggedIn: true, auth}});
+  await act(async () => {
+    store.dispatch({type: SET_LOGGED_IN});
   });
   return store;
 }

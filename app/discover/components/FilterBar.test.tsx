@@ -1,15 +1,14 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {renderWithProviders, stackValue} from '../../testing';
+import {renderWithProviders, signedInStore, stackValue} from '../../testing';
 import {setFilterDiscover} from '../actions';
 import type {DiscoverFilter} from '../filter';
-import {feedStore} from '../testing';
 import {FilterBar} from './FilterBar';
 
 const tag = (id: string) => ({id, name: `tag ${id}`, categoryName: 'Sport'});
 
 async function drawBar(filter: DiscoverFilter) {
-  const store = await feedStore();
+  const store = await signedInStore();
   store.dispatch(setFilterDiscover(filter));
   const stack = stackValue({stackName: 'discover'});
   renderWithProviders(<FilterBar />, {store, stack});

@@ -11,7 +11,7 @@ import {MemoryAnalytics} from '../platform/analytics/memory';
 import {getUniqueId} from '../platform/device';
 import {setErrorReportingBackend} from '../platform/errorReporting';
 import {MemoryErrorReporting} from '../platform/errorReporting/memory';
-import {createTestStore, renderWithProviders} from '../testing';
+import {createTestStore, renderWithProviders, nextTurn} from '../testing';
 import * as adsSdk from 'react-native-google-mobile-ads';
 import {tickInterstitial, unsetConfig} from '../core/ads';
 import {getBannerConfig, setBannerConfig} from '../platform/adView';
@@ -206,7 +206,7 @@ describe('Main catalogue request', () => {
       renderWithProviders(<Main maintenanceScreen={Maintenance} />, {store});
       await restore({core: {items}});
       await flush();
-      await new Promise<void>(resolve => setTimeout(resolve, 0));
+      await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
       expect(store.getState().core.items).toEqual(items);
       act(() => {

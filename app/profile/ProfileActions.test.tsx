@@ -96,8 +96,20 @@ function titles(): string[] {
 const tap = (title: string) => fireEvent.press(screen.getByText(title));
 
 async function afterFade() {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 250)));
+  act(() => {
+    jest.advanceTimersByTime(250);
+  });
+  await settle();
 }
+
+// The dialogs fade on the test's clock; the kit's settling steps stay real.
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const OK = {status: 200, body: {}};
 /** Every request answers 200 {} unless scripted otherwise. */

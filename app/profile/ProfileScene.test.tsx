@@ -66,6 +66,8 @@ const MEMBER: MemberProfile = {
 let analytics: MemoryAnalytics;
 
 beforeEach(() => {
+  // The screen's timers run on the test's clock; the kit's settling steps stay real.
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
   analytics = new MemoryAnalytics();
   setAnalyticsBackend(analytics);
   jest.spyOn(Image, 'getSize').mockImplementation((_url, ok) => {
@@ -137,9 +139,11 @@ async function layOut(): Promise<void> {
     fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 844}}});
     fireEvent(list, 'contentSizeChange', 390, 3000);
   });
-  await act(async () => {
-    await new Promise<void>(resolve => setTimeout(resolve, 50));
+  // The list draws the rows that fit in its next batch.
+  act(() => {
+    jest.advanceTimersByTime(50);
   });
+  await settle();
 }
 
 const member = (store: AppStore) => memberSelector(store.getState(), ID) as MemberProfile;

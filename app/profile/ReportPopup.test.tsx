@@ -60,8 +60,20 @@ const reports = (requests: ApiCall[]) =>
   requests.filter(call => `${call.method} ${call.path}` === 'POST abuse');
 
 async function afterFade() {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 250)));
+  act(() => {
+    jest.advanceTimersByTime(250);
+  });
+  await settle();
 }
+
+// The dialogs fade on the test's clock; the kit's settling steps stay real.
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('ReportPopup', () => {
   it('asks for the reason, naming the member', () => {

@@ -12,7 +12,7 @@ export {createMemberStore, type MemberTestState} from './memberStore';
 export {renderWithProviders, stackValue} from './render';
 export type {ProviderOptions} from './render';
 export {pressOption, renderOutsideScene} from './scene';
-export {createTestStore, restoredStore, settle, signedInStore} from './store';
+export {createTestStore, nextTurn, restoredStore, settle, signedInStore} from './store';
 export type {TestStore, TestStoreOptions} from './store';
 export {connectedRealtime, pendingRealtime, type PendingRealtime} from './realtime';
 export {childTypes, firstHost, hostParent, styleOf} from './tree';

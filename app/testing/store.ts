@@ -80,3 +80,11 @@ export async function settle(): Promise<void> {
     }
   });
 }
+
+/**
+ * One turn of the event loop, for tests of code that swallows a failure: by then every settled
+ * promise's callbacks have run and Node has reported any rejection left unhandled.
+ */
+export function nextTurn(): Promise<void> {
+  return new Promise(resolve => setImmediate(resolve));
+}

@@ -6,6 +6,7 @@ import {getAdsBackend} from './index';
 import {GoogleAdsSettingsManager, GoogleInterstitial, PermissionsAppTracking} from './native';
 import {adTargeting} from './targeting';
 import type {AdConfig, AppTrackingConsent, InterstitialEventName, TrackingStatus} from './types';
+import {nextTurn} from '../../testing';
 
 interface FakeAd {
   adUnitId: string;
@@ -47,7 +48,7 @@ const CONFIG: AdConfig = {
   interstitialOnPop: false,
 };
 
-const flush = () => new Promise<void>(resolve => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 function listen(interstitial: GoogleInterstitial): Record<InterstitialEventName, jest.Mock> {
   const events = {adLoaded: jest.fn(), adFailedToLoad: jest.fn(), adFailedToShow: jest.fn()};

@@ -1,6 +1,7 @@
 import InAppReview from 'react-native-in-app-review';
 import {getReviewBackend} from './index';
 import {StoreReview} from './native';
+import {nextTurn} from '../../testing';
 
 const sdk = jest.mocked(InAppReview);
 
@@ -44,7 +45,7 @@ describe('the store review binding', () => {
       const review = new StoreReview();
       expect(() => review.request()).not.toThrow();
       expect(() => review.request()).not.toThrow();
-      await new Promise<void>(resolve => setTimeout(resolve, 0));
+      await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

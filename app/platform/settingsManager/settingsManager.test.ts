@@ -1,6 +1,7 @@
 import {Linking} from 'react-native';
 import {getSettingsManager, openSettings} from './index';
 import {SystemSettingsManager} from './native';
+import {nextTurn} from '../../testing';
 
 describe('the system settings opener', () => {
   it("opens the app's settings page through React Native", () => {
@@ -22,6 +23,6 @@ describe('the system settings opener', () => {
   ])('stays quiet when the platform %s', async (_label, arrange) => {
     arrange();
     expect(() => new SystemSettingsManager().openSettings()).not.toThrow();
-    await new Promise<void>(resolve => setTimeout(resolve, 0));
+    await nextTurn();
   });
 });

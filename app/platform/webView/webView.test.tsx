@@ -3,6 +3,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {WebView} from 'react-native-webview';
 import {WebPage} from '.';
+import {nextTurn} from '../../testing';
 
 type LoadCheck = (request: {url: string; isTopFrame?: boolean}) => boolean;
 
@@ -54,6 +55,6 @@ describe('the device web view', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     render(<WebPage uri={terms} />);
     expect(shownWith().onShouldStartLoadWithRequest({url: 'tel:123'})).toBe(false);
-    await new Promise<void>(resolve => setTimeout(resolve, 0));
+    await nextTurn();
   });
 });

@@ -1,8 +1,11 @@
-// Times the messages slice's merge of one page of 30 newer messages into conversations of 30
-// and of 3,000 stored messages. The merge should cost in proportion to the page, not to what is
-// stored: the ratio should stay at most 2. Run with `npm run bench`.
+// Times what one page of 30 messages costs the chat with 3,000 messages stored against with 30:
+// an older page (the path of scrolling up: the slice's merge behind the stored messages, then the
+// chat's day separators over the result) and a newer page (the slice's merge in front). Each
+// should cost what the page holds, not what is stored: the ratios should stay at most 2. The
+// ratios are medians of interleaved pairs. Run with `npm run bench`.
 import Module, {createRequire} from 'node:module';
 import {performance} from 'node:perf_hooks';
+import {pairedMeasures, targetLine} from './bench/pairs';
 
 // The slice's modules reach a few native packages; Node gets small stand-ins for them.
 const stubs: Record<string, unknown> = {
@@ -33,34 +36,41 @@ interface Action {
   payload?: unknown;
 }
 
-const {INITIAL_STATE, messagesReducer} = createRequire(__filename)('../app/messages/reducer') as {
+const load = createRequire(__filename);
+const {INITIAL_STATE, messagesReducer} = load('../app/messages/reducer') as {
   INITIAL_STATE: MessagesState;
   messagesReducer: (state: MessagesState, action: Action) => MessagesState;
+};
+const {addDaySeparators} = load('../app/messages/daySeparators') as {
+  addDaySeparators: (stored: readonly unknown[] | undefined) => unknown[];
 };
 
 const PAGE = 30;
 const TARGET_RATIO = 2;
 const BASE = Date.parse('2026-01-01T00:00:00.000Z');
 
+// Twenty messages an hour, so the stored ones span days and carry separators.
 function message(i: number): ChatMessage {
   return {
     id: `message-${i}`,
     text: `Message number ${i}`,
-    sentDate: new Date(BASE + i * 60000).toISOString(),
+    sentDate: new Date(BASE + i * 180_000).toISOString(),
     outgoing: i % 2 === 0,
     read: true,
   };
 }
 
+// Stored newest first: messages OFFSET to OFFSET + size - 1, so older pages exist below them.
+const OFFSET = 1_000_000;
+
 function stateWith(size: number): MessagesState {
-  // Stored newest first.
-  const messages = Array.from({length: size}, (_, i) => message(size - 1 - i));
+  const messages = Array.from({length: size}, (_, i) => message(OFFSET + size - 1 - i));
   return {...INITIAL_STATE, conversations: {anna: {messages, hasOldMessages: true}}};
 }
 
 // A newer page, oldest first, overlapping the newest stored message as the service's pages do.
-function pageAfter(size: number, round: number) {
-  const first = size - 1 + round * PAGE;
+function newerPage(size: number) {
+  const first = OFFSET + size - 1;
   return {
     type: '@messages/load_new_messages_FULFILLED',
     payload: {
@@ -70,36 +80,76 @@ function pageAfter(size: number, round: number) {
   };
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+// The page before the oldest stored message, newest first as the service sends it.
+function olderPage() {
+  return {
+    type: '@messages/load_old_messages_FULFILLED',
+    payload: {
+      otherMemberId: 'anna',
+      messages: Array.from({length: PAGE}, (_, i) => message(OFFSET - 1 - i)),
+    },
+    meta: {before: message(OFFSET).sentDate},
+  };
 }
 
-function timeMerge(size: number, rounds: number): number {
+/** The chat's work for one older page: the merge, then the rows it draws. */
+function scrollUp(size: number): () => void {
   const state = stateWith(size);
-  const pages = Array.from({length: rounds}, (_, round) => pageAfter(size, round));
-  for (let i = 0; i < 200; i++) {
-    messagesReducer(state, pages[i % rounds]);
-  }
-  const samples: number[] = [];
-  for (let round = 0; round < rounds; round++) {
+  const action = olderPage();
+  return () => {
+    // What the chat showed before the page arrived.
+    addDaySeparators(state.conversations?.anna.messages);
     const start = performance.now();
-    // A batch, so one sample is long enough for the timer.
-    for (let k = 0; k < 50; k++) {
-      messagesReducer(state, pages[round]);
-    }
-    samples.push((performance.now() - start) / 50);
-  }
-  return median(samples);
+    const next = messagesReducer(state, action);
+    addDaySeparators(next.conversations?.anna.messages);
+    spent += performance.now() - start;
+  };
 }
 
-const small = timeMerge(30, 60);
-const large = timeMerge(3000, 60);
-const ratio = large / small;
-console.log(`merge ${PAGE} messages into 30      ${(small * 1000).toFixed(1)} µs`);
-console.log(
-  `merge ${PAGE} messages into 3,000   ${(large * 1000).toFixed(1)} µs   ratio ${ratio.toFixed(2)}`,
-);
-console.log(
-  `target: ratio at most ${TARGET_RATIO} -> ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
-);
+function newer(size: number): () => void {
+  const state = stateWith(size);
+  const action = newerPage(size);
+  return () => {
+    const start = performance.now();
+    messagesReducer(state, action);
+    spent += performance.now() - start;
+  };
+}
+
+// Each side's clock runs only over its own measured work, batched to be long enough to time.
+let spent = 0;
+function batch(work: () => void, times: number): () => number {
+  return () => {
+    spent = 0;
+    for (let k = 0; k < times; k++) {
+      work();
+    }
+    return spent;
+  };
+}
+
+async function ratioOf(make: (size: number) => () => void): Promise<number> {
+  const result = await pairedMeasures(batch(make(3000), 20), batch(make(30), 20), {
+    pairs: 31,
+    warmUp: 10,
+  });
+  return result.ratio;
+}
+
+async function main(): Promise<void> {
+  console.log(
+    targetLine(
+      `older page of ${PAGE} into 3,000 vs into 30`,
+      await ratioOf(scrollUp),
+      TARGET_RATIO,
+    ),
+  );
+  console.log(
+    targetLine(`newer page of ${PAGE} into 3,000 vs into 30`, await ratioOf(newer), TARGET_RATIO),
+  );
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -204,6 +204,43 @@ describe('message pages', () => {
   });
 });
 
+describe('an older page', () => {
+  const older = (messages: ChatMessage[], before?: string): Action => ({
+    ...page('@messages/load_old_messages', 'anna', messages),
+    meta: before === undefined ? {} : {before},
+  });
+  const stars = marker('2026-12-09T00:00:00.000Z');
+
+  it.each<[string, Action, (number | string)[] | 'unchanged']>([
+    [
+      'asked for before the oldest stored message joins',
+      older([msg(1), msg(2)], msg(3).sentDate),
+      [5, 4, 3, 2, 1, 'favorite'],
+    ],
+    [
+      'overlapping the oldest stored messages joins, stored copies kept',
+      older([msg(2), msg(3), msg(3)], msg(1).sentDate),
+      [5, 4, 3, 2, 'favorite'],
+    ],
+    [
+      'asked for before another oldest message and apart from it is dropped',
+      older([msg(1)], msg(2).sentDate),
+      'unchanged',
+    ],
+  ])('%s', (_label, action, expected) => {
+    const kept = msg(3);
+    const before = stored({anna: {messages: [msg(5), msg(4), kept, stars]}});
+    const state = run([action], before);
+    if (expected === 'unchanged') {
+      expect(state.conversations?.anna.messages).toEqual(before.conversations?.anna.messages);
+      return;
+    }
+    expect(ids(state, 'anna')).toEqual(expected);
+    // The stored copy survives, and the favourite marker still stands last.
+    expect(state.conversations?.anna.messages).toContain(kept);
+  });
+});
+
 describe('favourites and deletions', () => {
   const fav = (type: string, isFavorite = false): Action => ({
     type,

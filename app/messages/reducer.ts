@@ -331,19 +331,50 @@ function earlierLoading(loading: boolean): Handler {
   };
 }
 
+/** Where the favourite markers start: they stand behind the messages. */
+function markersStart(stored: StoredMessage[]): number {
+  let end = stored.length;
+  while (end > 0 && isMarker(stored[end - 1])) {
+    end -= 1;
+  }
+  return end;
+}
+
+// Only stored messages no newer than the page's newest can be copies of page messages: the walk
+// from the oldest stored message stops at the first newer one, so it costs what the page holds.
+function storedCopies(messages: StoredMessage[], page: StoredMessage[]): Set<unknown> {
+  const pageIds = new Set(page.map(message => (message as Partial<ChatMessage>).id));
+  let newest: string | null = null;
+  for (const message of page) {
+    if (typeof message.sentDate === 'string' && (newest === null || message.sentDate > newest)) {
+      newest = message.sentDate;
+    }
+  }
+  const copies = new Set<unknown>();
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    const message = messages[index] as Partial<ChatMessage>;
+    if (pageIds.has(message.id)) {
+      copies.add(message.id);
+    } else if (
+      newest !== null &&
+      typeof message.sentDate === 'string' &&
+      message.sentDate > newest
+    ) {
+      break;
+    }
+  }
+  return copies;
+}
+
 // An older page belongs behind the stored messages when it was asked for before the oldest of
 // them, or overlaps them. One asked for before the conversation started afresh would leave a
 // lasting hole between the new newest message and the page.
-function joins(stored: StoredMessage[], page: StoredMessage[], before: unknown): boolean {
-  if (typeof before !== 'string') {
-    return true;
-  }
-  const messages = stored.filter(message => !isMarker(message));
-  if (messages[messages.length - 1]?.sentDate === before) {
-    return true;
-  }
-  const held = new Set(messages.map(message => (message as ChatMessage).id));
-  return page.some(message => held.has((message as ChatMessage).id));
+function joins(messages: StoredMessage[], copies: Set<unknown>, before: unknown): boolean {
+  return (
+    typeof before !== 'string' ||
+    messages[messages.length - 1]?.sentDate === before ||
+    copies.size > 0
+  );
 }
 
 // Older messages go behind; a message already stored survives as the stored copy.
@@ -355,17 +386,17 @@ const olderMessages: Handler = (state, action) => {
   const {id, page} = payload;
   const entry = entryOf(state, id);
   const stored = storedMessages(entry);
-  if (!joins(stored, page, field(action.meta, 'before'))) {
+  const end = markersStart(stored);
+  const messages = end === stored.length ? stored : stored.slice(0, end);
+  const older = withoutDuplicates([...page].reverse());
+  const copies = storedCopies(messages, older);
+  if (!joins(messages, copies, field(action.meta, 'before'))) {
     return entry ? withEntry(state, id, {...entry, isLoadingEarlierMessages: false}) : state;
   }
-  const markers = stored.filter(isMarker);
-  const joined = withoutDuplicates([
-    ...stored.filter(message => !isMarker(message)),
-    ...[...page].reverse(),
-  ]);
+  const added = older.filter(message => !copies.has((message as Partial<ChatMessage>).id));
   return withEntry(state, id, {
     ...(entry ?? {}),
-    messages: [...joined, ...markers.slice(0, 1)],
+    messages: messages.concat(added, stored.slice(end, end + 1)),
     isLoadingEarlierMessages: false,
     hasOldMessages: page.length === MESSAGES_LIMIT,
   });

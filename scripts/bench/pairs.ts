@@ -30,18 +30,28 @@ export interface PairedRatio {
 }
 
 type Work = () => unknown;
-
-async function timed(work: Work, now: () => number): Promise<number> {
-  const start = now();
-  await work();
-  return now() - start;
-}
+/** Work that measures itself and answers the milliseconds its measured part took. */
+type Measured = () => number | Promise<number>;
 
 /** Times `app` against `reference` in pairs whose order alternates. */
 export async function pairedRatio(
   app: Work,
   reference: Work,
   {pairs, warmUp, now}: PairOptions,
+): Promise<PairedRatio> {
+  const timed = (work: Work) => async () => {
+    const start = now();
+    await work();
+    return now() - start;
+  };
+  return pairedMeasures(timed(app), timed(reference), {pairs, warmUp});
+}
+
+/** The same for work that measures itself. */
+export async function pairedMeasures(
+  app: Measured,
+  reference: Measured,
+  {pairs, warmUp}: Omit<PairOptions, 'now'>,
 ): Promise<PairedRatio> {
   const ratios: number[] = [];
   const appTimes: number[] = [];
@@ -50,11 +60,11 @@ export async function pairedRatio(
     let appTime: number;
     let referenceTime: number;
     if (pair % 2 === 0) {
-      appTime = await timed(app, now);
-      referenceTime = await timed(reference, now);
+      appTime = await app();
+      referenceTime = await reference();
     } else {
-      referenceTime = await timed(reference, now);
-      appTime = await timed(app, now);
+      referenceTime = await reference();
+      appTime = await app();
     }
     if (pair >= warmUp) {
       ratios.push(appTime / referenceTime);

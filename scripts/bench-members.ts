@@ -1,7 +1,9 @@
 // Times the member cache's merge of one 100-member page into caches of 100 and of 10,000
 // members. The merge should cost in proportion to the page: the ratio should stay at most 2.
-// Run with `npm run bench`.
+// The ratio is the median of interleaved pairs, taken in five runs, and the bench says whether
+// the runs agree within ±10%. Run with `npm run bench`.
 import {performance} from 'node:perf_hooks';
+import {median, pairedRatio, stableWithin, targetLine} from './bench/pairs';
 import {mergeMembers, EMPTY_MEMBERS} from '../app/members/merge';
 import type {MemberMap} from '../app/members/types';
 
@@ -34,36 +36,43 @@ function page(size: number, round: number) {
   );
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeMerge(size: number, rounds: number): number {
+// A batch of merges, so one sample is long enough for the timer; each round its own page.
+function merges(size: number): () => void {
   const cache = cacheOf(size);
-  const pages = Array.from({length: rounds}, (_, round) => page(size, round));
-  for (let i = 0; i < 50; i++) {
-    mergeMembers(cache, pages[i % rounds]);
-  }
-  const samples: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    // A batch, so one sample is long enough for the timer.
+  const pages = Array.from({length: 60}, (_, round) => page(size, round));
+  let round = 0;
+  return () => {
     for (let k = 0; k < 20; k++) {
-      mergeMembers(cache, pages[round]);
+      mergeMembers(cache, pages[round % pages.length]);
     }
-    samples.push((performance.now() - start) / 20);
-  }
-  return median(samples);
+    round += 1;
+  };
 }
 
-const small = timeMerge(100, 60);
-const large = timeMerge(10_000, 60);
-const ratio = large / small;
-console.log(`merge ${PAGE} into 100      ${(small * 1000).toFixed(1)} µs`);
-console.log(
-  `merge ${PAGE} into 10,000   ${(large * 1000).toFixed(1)} µs   ratio ${ratio.toFixed(2)}`,
-);
-console.log(
-  `target: ratio at most ${TARGET_RATIO} -> ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
-);
+const RUNS = 5;
+
+async function main(): Promise<void> {
+  const runs: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const result = await pairedRatio(merges(10_000), merges(100), {
+      pairs: 41,
+      warmUp: 10,
+      now: () => performance.now(),
+    });
+    runs.push(result.ratio);
+  }
+  const stable = stableWithin(runs, 0.1);
+  console.log(
+    targetLine(
+      `member merge of ${PAGE} into 10,000 vs into 100`,
+      median(runs),
+      TARGET_RATIO,
+      `runs ${runs.map(run => run.toFixed(2)).join(' ')}: ${stable ? 'stable within ±10%' : 'NOT stable within ±10%'}`,
+    ),
+  );
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});

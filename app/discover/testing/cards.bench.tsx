@@ -1,4 +1,6 @@
-// Times the first screen of feed cards against as many bare views, drawn the same way.
+// Times the first screen of feed cards against as many bare views, drawn the same way: both sides
+// warmed up, then in interleaved pairs (cards then views, views then cards), the ratio the
+// median of the pairs'.
 import React from 'react';
 import {View} from 'react-native';
 import {renderWithProviders, stackValue} from '../../testing';
@@ -47,25 +49,35 @@ function bareViews(): React.JSX.Element {
   );
 }
 
-function timeRenders(draw: () => React.JSX.Element): number {
+/** The time of one batch of first draws. */
+function timeBatch(draw: () => React.JSX.Element, renders: number): number {
   const stack = stackValue({stackName: 'discover'});
   let total = 0;
-  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+  for (let round = 0; round < renders; round += 1) {
     const start = node.performance.now();
     const view = renderWithProviders(draw(), {stack});
-    const spent = node.performance.now() - start;
+    total += node.performance.now() - start;
     view.unmount();
-    if (round >= WARM_UP) {
-      total += spent;
-    }
   }
-  return total / ROUNDS;
+  return total;
 }
 
+const PAIRS = 21;
+const BATCH = ROUNDS / 20;
+
 it('draws the first screen of cards', () => {
-  const bare = timeRenders(bareViews);
-  const drawn = timeRenders(cards);
+  timeBatch(bareViews, WARM_UP);
+  timeBatch(cards, WARM_UP);
+  const ratios: number[] = [];
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    const [drawn, bare] =
+      pair % 2 === 0
+        ? [timeBatch(cards, BATCH), timeBatch(bareViews, BATCH)]
+        : [timeBatch(bareViews, BATCH), timeBatch(cards, BATCH)].reverse();
+    ratios.push(drawn / bare);
+  }
+  ratios.sort((a, b) => a - b);
   node.process.stdout.write(
-    `cards: first screen of ${CARDS} cards ${drawn.toFixed(2)} ms, ${CARDS} bare views ${bare.toFixed(2)} ms, ratio ${(drawn / bare).toFixed(2)}\n`,
+    `cards: first screen of ${CARDS} cards vs ${CARDS} bare views, median of ${PAIRS} pairs: ratio ${ratios[Math.floor(PAIRS / 2)].toFixed(2)}\n`,
   );
 });

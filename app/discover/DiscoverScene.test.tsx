@@ -162,7 +162,7 @@ describe('the discover feed', () => {
     expect(PERIOD).toBe(3);
   });
 
-  it('asks for the first page at once and shows rows up to the next banner', async () => {
+  it('asks for the first page at once and shows every loaded row while the banners count', async () => {
     const feed = await mountFeed();
     expect(feed.home.registerScrollView).toHaveBeenCalledWith('discover', expect.anything());
     const [first] = feed.open(FEED);
@@ -170,35 +170,27 @@ describe('the discover feed', () => {
     expect(first.query.get('before')).toBe('');
     expect(first.query.get('discoverLookAhead')).toBe('0');
     await feed.answer(FEED, 200, page(letters(5, 'd'), letters(5, 's')));
-    // Seven of the ten rows: the list stops at row 6's banner until it has been seen.
-    expect(shownIds()).toEqual(['d0', 's0', 'd1', 's1', 'd2', 's2', 'd3']);
-    await showRows(3, 4);
-    await bannersViewed();
-    expect(shownIds()).toHaveLength(7);
-    await showRows(4, 6);
-    await bannersViewed();
+    // No row waits for row 6's banner to count as viewed: a fast fling never meets the end.
     expect(shownIds()).toHaveLength(10);
   });
 
-  it.each<[string, number, boolean]>([
-    ['asks for the next page once every loaded row is shown', 7, true],
-    ['waits for the banner while loaded rows are still held back', 10, false],
-  ])('%s', async (_label, count, asks) => {
+  it.each<[string, number]>([
+    ['below the first banner', 7],
+    ['past a banner that has not counted yet', 10],
+  ])('asks for the next page at the end of the rows %s', async (_label, count) => {
     const feed = await mountFeed();
     const discover = letters(Math.ceil(count / 2), 'd');
     const search = letters(Math.floor(count / 2), 's');
     await feed.answer(FEED, 200, page(discover, search));
     await endReached();
     const next = feed.open(FEED);
-    expect(next.length).toBe(asks ? 1 : 0);
-    if (asks) {
-      // The last search row's time, with its "+", travels encoded and arrives whole.
-      const lastSearch = page(discover, search).searchItems.at(-1)?.lastOnline as string;
-      expect(next[0].path).toContain(`before=${encodeURIComponent(lastSearch)}`);
-      expect(next[0].query.get('before')).toBe(lastSearch);
-      expect(next[0].query.get('firstId')).toBe('d0');
-      expect(next[0].query.get('discoverLookAhead')).toBe(String(discover.length));
-    }
+    expect(next).toHaveLength(1);
+    // The last search row's time, with its "+", travels encoded and arrives whole.
+    const lastSearch = page(discover, search).searchItems.at(-1)?.lastOnline as string;
+    expect(next[0].path).toContain(`before=${encodeURIComponent(lastSearch)}`);
+    expect(next[0].query.get('before')).toBe(lastSearch);
+    expect(next[0].query.get('firstId')).toBe('d0');
+    expect(next[0].query.get('discoverLookAhead')).toBe(String(discover.length));
   });
 
   it('reports the rows scrolled past, one report at a time, again after a failure', async () => {
@@ -321,20 +313,17 @@ describe('the discover feed', () => {
     expect(shownIds()).toEqual(['b', 'y']);
   });
 
-  it('starts a renewed feed at the first banner again', async () => {
+  it('shows a renewed feed whole in place of the old one', async () => {
     const feed = await mountFeed();
     await feed.answer(FEED, 200, page(letters(5, 'd'), letters(5, 's')));
-    await showRows(3, 4);
-    await bannersViewed();
     await showRows(4, 6);
     await bannersViewed();
-    expect(shownIds()).toHaveLength(10);
     await act(async () => {
       (feed.store.dispatch(renewDiscover() as never) as Promise<unknown>).catch(() => undefined);
     });
     await settle();
     await feed.answer(FEED, 200, page(letters(5, 'n'), letters(5, 'm')));
-    expect(shownIds()).toHaveLength(7);
+    expect(shownIds()).toEqual(['n0', 'm0', 'n1', 'm1', 'n2', 'm2', 'n3', 'm3', 'n4', 'm4']);
   });
 
   it('offers the retry at the end of the list at once when a further page fails', async () => {

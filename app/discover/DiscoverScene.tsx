@@ -41,7 +41,7 @@ import {cardHeight, Profile} from './components/Profile';
 import {
   adPauseAfterBanner,
   hasActiveFilter,
-  mayLoadMore,
+  feedMayLoadMore,
   pagingArguments,
   queryFilter,
   rowKey,
@@ -83,7 +83,7 @@ export const messages = defineMessages({
 });
 
 export const PAUSE_ROUTE = 'me/pause_account';
-/** How far the list reaches at first and after every first page: two banners' worth. */
+/** The banners' count at first and after every first page: the row of the second banner. */
 export const FIRST_AD_PAUSE = 2 * PERIOD;
 
 interface RowProps {
@@ -159,12 +159,11 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   const shownList = useSelector(shownListSelector);
   const loadFailed = useSelector(discoverLoadFailedSelector);
 
-  // Kept with the list it was reached in: every new list starts at the first pause, whoever
-  // asked for it (a saved ideal partner renews the feed from the own tab).
-  const [pause, setPauseState] = useState({list: shownList, value: FIRST_AD_PAUSE});
-  const adPause = pause.list === shownList ? pause.value : FIRST_AD_PAUSE;
-  // The callbacks below run outside rendering and read the latest values from these.
-  const pauseNow = useRef(pause);
+  // The banners' count: the row of the next banner still to report, kept with the list it was
+  // reached in (every new list starts at the first one, whoever asked for it). Rows keep coming
+  // while a banner counts, so a fast fling never runs into the end of the shown rows: the count
+  // is kept here, outside rendering.
+  const pauseNow = useRef({list: shownList, value: FIRST_AD_PAUSE});
   const prevFilter = useRef<DiscoverFilter>(discoverFilterSelector(store.getState()));
   const lastDiscoverSearch = useRef(0);
   const mountedBanners = useRef<Record<string, BannerHandle | null>>({});
@@ -178,7 +177,6 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   const setAdPause = useCallback(
     (next: number) => {
       pauseNow.current = {list: shownListSelector(store.getState()), value: next};
-      setPauseState(pauseNow.current);
     },
     [store],
   );
@@ -204,7 +202,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   const loadMoreProfiles = useCallback((): Promise<unknown> => {
     const state = store.getState();
     const rows = discoverResultsSelector(state) ?? [];
-    if (!mayLoadMore(rows.length, hasMoreDiscoverSelector(state), currentAdPause())) {
+    if (!feedMayLoadMore(rows.length, hasMoreDiscoverSelector(state))) {
       return Promise.resolve();
     }
     const paging = pagingArguments(
@@ -225,7 +223,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
         next?.length === rows.length;
       return addedNobody ? loadMoreProfilesNow.current() : undefined;
     });
-  }, [currentAdPause, runDiscover, store]);
+  }, [runDiscover, store]);
   const loadMoreProfilesNow = useRef(loadMoreProfiles);
   loadMoreProfilesNow.current = loadMoreProfiles;
 
@@ -337,11 +335,6 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shownRows = useMemo(
-    () => (results === null ? null : results.slice(0, adPause + 1)),
-    [results, adPause],
-  );
-
   const renderItem = useCallback(
     ({item, index}: ListRowInfo<DiscoverResult>) => (
       <DiscoverRow
@@ -391,7 +384,7 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
       <BaseFlatListView<DiscoverResult>
         ref={setListView}
         testID="discoverList"
-        data={shownRows}
+        data={results}
         keyExtractor={rowKey}
         renderItem={renderItem}
         shouldItemUpdate={rowChanged}

@@ -1,5 +1,6 @@
 import {
   adPauseAfterBanner,
+  feedMayLoadMore,
   hasActiveFilter,
   mayLoadMore,
   pagingArguments,
@@ -77,6 +78,14 @@ describe('paging', () => {
     [7, false, 6, false],
   ])('%p rows, more: %p, shown up to %p: asks for more: %p', (count, more, adPause, asks) => {
     expect(mayLoadMore(count, more, adPause)).toBe(asks);
+  });
+
+  it.each<[number, boolean, boolean]>([
+    [10, true, true],
+    [0, true, false],
+    [7, false, false],
+  ])('the feed with %p rows, more: %p: asks for more: %p', (count, more, asks) => {
+    expect(feedMayLoadMore(count, more)).toBe(asks);
   });
 
   it('grows past a banner only when that banner at or below the cut reports', () => {

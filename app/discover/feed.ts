@@ -76,6 +76,11 @@ export function mayLoadMore(rowCount: number, hasMore: boolean, adPause: number)
   return rowCount > 0 && hasMore && adPause + 1 >= rowCount;
 }
 
+/** The feed asks for its next page at the end of its rows, while the service has more. */
+export function feedMayLoadMore(rowCount: number, hasMore: boolean): boolean {
+  return rowCount > 0 && hasMore;
+}
+
 /** The shown part grows past a banner only once that banner has counted as viewed. */
 export function adPauseAfterBanner(adPause: number, bannerIndex: number, period: number): number {
   return bannerIndex >= adPause ? bannerIndex + period : adPause;

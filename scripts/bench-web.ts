@@ -1,7 +1,9 @@
 // The browser figures, in the bench's own Chromium pass at phone size with the CPU slowed 4×:
 // the app's first contentful paint and the scripts its first screen loads (gzip) against a bare
-// react-native-web page that this bench builds with the same configuration. Pairs alternate
-// which page loads first; each figure is the median. Run with `npm run bench`.
+// react-native-web page, and a fling through the logged-in feed at 8,000 px/s against a bare
+// react-native-web list of as many rows of the card's height; the references are built here by
+// the same configuration. Pairs alternate which side runs first; each figure is the median.
+// Run with `npm run bench`.
 import {spawnSync} from 'node:child_process';
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
@@ -11,16 +13,24 @@ import {build, preview} from 'vite';
 import {
   PHONE_VIEWPORT,
   launchBrowser,
+  resetMockService,
   startMockService,
   startWebApp,
+  typeInto,
   type Service,
 } from '../e2e/support';
+import {E2E_API_BASE} from '../e2e/environment.mjs';
 import {median, targetLine} from './bench/pairs';
 
 const ROOT = join(__dirname, '..');
 const APP_OUT = 'build/bench/web-app';
 const BARE_OUT = 'build/bench/web-bare';
 const BARE_PAGE = 'web/bench/bare.html';
+const BARE_LIST = 'web/bench/list.html';
+const FLING_SPEED = 8000;
+const FLING_MS = 2500;
+const FLING_PAIRS = 5;
+const FRAME_MS = 1000 / 60;
 const PAIRS = 7;
 const WARM_UP = 1;
 const CPU_SLOWDOWN = 4;
@@ -28,7 +38,8 @@ const CPU_SLOWDOWN = 4;
 function viteBuild(args: string[]): void {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
     cwd: ROOT,
-    env: {...process.env, MVL_E2E: '1'},
+    // The browser tests' build: its API base is the path the preview passes to the mock API.
+    env: {...process.env, MVL_E2E: '1', MVL_API: E2E_API_BASE},
     encoding: 'utf8',
   });
   if (result.status !== 0) {
@@ -46,7 +57,7 @@ async function startBarePage(): Promise<Service> {
   if (!url) {
     throw new Error('The preview server has no address.');
   }
-  return {url: new URL(BARE_PAGE, url).href, close: () => server.close()};
+  return {url, close: () => server.close()};
 }
 
 interface Load {
@@ -86,12 +97,104 @@ async function load(browser: Browser, url: string, outDir: string): Promise<Load
   return {firstPaint, scriptGzip};
 }
 
+// Scrolls the list's scroller on every frame as a fling at `speed` would, and answers the
+// frames' lengths; a string, so that the runner's helpers stay out of the page.
+const FLING = `async ({id, speed, duration}) => {
+  const root = document.querySelector('[data-testid="' + id + '"]');
+  const scroller = [root, ...root.querySelectorAll('*')].find(
+    element => element.scrollHeight > element.clientHeight + 10 &&
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY));
+  const frames = [];
+  let stuck = 0;
+  await new Promise(resolve => {
+    let start = 0;
+    let last = 0;
+    let position = scroller.scrollTop;
+    const step = now => {
+      frames.push(now - last);
+      position += (speed * (now - last)) / 1000;
+      scroller.scrollTop = position;
+      if (scroller.scrollTop + 1 < position) {
+        stuck += 1;
+        position = scroller.scrollTop;
+      }
+      last = now;
+      if (now - start < duration) requestAnimationFrame(step); else resolve();
+    };
+    requestAnimationFrame(now => { start = now; last = now; requestAnimationFrame(step); });
+  });
+  return {frames, stuck};
+}`;
+
+interface Fling {
+  p95: number;
+  dropped: number;
+  stuck: number;
+}
+
+function percentile(samples: number[], share: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+async function fling(page: import('playwright-core').Page, id: string): Promise<Fling> {
+  const args = JSON.stringify({id, speed: FLING_SPEED, duration: FLING_MS});
+  const {frames, stuck} = (await page.evaluate(`(${FLING})(${args})`)) as {
+    frames: number[];
+    stuck: number;
+  };
+  const missed = frames.reduce(
+    (sum, frame) => sum + Math.max(0, Math.round(frame / FRAME_MS) - 1),
+    0,
+  );
+  return {p95: percentile(frames, 0.95), dropped: missed / (FLING_MS / FRAME_MS), stuck};
+}
+
+async function throttledPage(browser: Browser) {
+  const context = await browser.newContext({viewport: PHONE_VIEWPORT, deviceScaleFactor: 2});
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
+  return {context, page};
+}
+
+async function flingApp(browser: Browser, app: Service, api: Service): Promise<Fling> {
+  await resetMockService(api.url);
+  const {context, page} = await throttledPage(browser);
+  await page.goto(app.url);
+  await page.getByTestId('onboardingScene').waitFor();
+  await page.getByTestId('onboardingClose').click();
+  await page.getByTestId('welcomeTabLogIn').click();
+  await typeInto(page.getByTestId('loginIdentifier'), 'demo@morvelle.test');
+  await typeInto(page.getByTestId('loginPassword'), 'demo1234');
+  await page.getByTestId('loginButton').click();
+  await page.getByTestId('discoverItem0').waitFor();
+  await page.waitForTimeout(1000);
+  const result = await fling(page, 'discoverList');
+  await context.close();
+  return result;
+}
+
+async function flingBare(browser: Browser, bare: Service): Promise<Fling> {
+  const {context, page} = await throttledPage(browser);
+  await page.goto(new URL(BARE_LIST, bare.url).href);
+  await page.getByTestId('bareList').waitFor();
+  await page.waitForTimeout(1000);
+  const result = await fling(page, 'bareList');
+  await context.close();
+  return result;
+}
+
 async function main(): Promise<void> {
   // The bare page is built in this process, as the app is, as a checked test build.
   process.env.MVL_E2E = '1';
   viteBuild(['--outDir', APP_OUT]);
   await build({
-    build: {outDir: BARE_OUT, emptyOutDir: true, rolldownOptions: {input: join(ROOT, BARE_PAGE)}},
+    build: {
+      outDir: BARE_OUT,
+      emptyOutDir: true,
+      rolldownOptions: {input: [join(ROOT, BARE_PAGE), join(ROOT, BARE_LIST)]},
+    },
     logLevel: 'warn',
   });
   const api = await startMockService();
@@ -105,7 +208,7 @@ async function main(): Promise<void> {
     for (let pair = 0; pair < WARM_UP + PAIRS; pair += 1) {
       const first = pair % 2 === 0;
       const a = first ? await load(browser, app.url, APP_OUT) : undefined;
-      const b = await load(browser, bare.url, BARE_OUT);
+      const b = await load(browser, new URL(BARE_PAGE, bare.url).href, BARE_OUT);
       const appLoad = a ?? (await load(browser, app.url, APP_OUT));
       if (pair >= WARM_UP) {
         paint.push(appLoad.firstPaint / b.firstPaint);
@@ -123,6 +226,35 @@ async function main(): Promise<void> {
         median(appScripts) / median(bareScripts),
         2,
         `${kb(median(appScripts))} vs ${kb(median(bareScripts))}`,
+      ),
+    );
+    const p95: number[] = [];
+    const appFlings: Fling[] = [];
+    const bareFlings: Fling[] = [];
+    for (let pair = 0; pair < FLING_PAIRS; pair += 1) {
+      const first = pair % 2 === 0;
+      const a = first ? await flingApp(browser, app, api) : undefined;
+      const b = await flingBare(browser, bare);
+      const appFling = a ?? (await flingApp(browser, app, api));
+      p95.push(appFling.p95 / b.p95);
+      appFlings.push(appFling);
+      bareFlings.push(b);
+    }
+    const dropped = median(appFlings.map(run => run.dropped));
+    console.log(
+      targetLine(
+        `feed fling at ${FLING_SPEED} px/s: p95 frame vs bare list`,
+        median(p95),
+        1.3,
+        `${median(appFlings.map(run => run.p95)).toFixed(1)} ms vs ${median(bareFlings.map(run => run.p95)).toFixed(1)} ms`,
+      ),
+    );
+    console.log(
+      targetLine(
+        'feed fling: dropped frames (%)',
+        dropped * 100,
+        3,
+        `bare list ${(median(bareFlings.map(run => run.dropped)) * 100).toFixed(1)}%, frames at the end of the rows ${median(appFlings.map(run => run.stuck))}`,
       ),
     );
   } finally {

@@ -39,6 +39,8 @@ export interface MeState {
   prevNotificationSettings: NotificationSettings;
   /** The records in flight, oldest first. */
   pendingNotificationSettings: PendingNotificationSettings[];
+  /** The number of the request that `prevNotificationSettings` came from; 0 for none. */
+  acceptedNotificationRequestId: number;
 }
 
 export const INITIAL_STATE: MeState = {
@@ -47,6 +49,7 @@ export const INITIAL_STATE: MeState = {
   notificationSettings: {},
   prevNotificationSettings: {},
   pendingNotificationSettings: [],
+  acceptedNotificationRequestId: 0,
 };
 
 // The selfie comes back whatever the saved version; nothing else of the slice does.
@@ -65,17 +68,22 @@ function sentRequestId(action: Action): unknown {
 }
 
 // Each record sent holds every change before it, so the newest one in flight is what the
-// service will hold once it accepts; with none in flight, the one it accepted last.
+// service will hold once it accepts; with none in flight, the one it accepted last. A record
+// accepted by an answer asked for before the one in force (a load that was under way when the
+// member changed something) is older than it and changes nothing.
 function withSettings(
   state: MeState,
-  accepted: NotificationSettings,
+  accepted: {settings: NotificationSettings; requestId: number} | null,
   pending: PendingNotificationSettings[],
 ): MeState {
+  const newer = accepted !== null && accepted.requestId >= state.acceptedNotificationRequestId;
+  const settings = newer ? accepted.settings : state.prevNotificationSettings;
   return {
     ...state,
-    prevNotificationSettings: accepted,
+    prevNotificationSettings: settings,
+    acceptedNotificationRequestId: newer ? accepted.requestId : state.acceptedNotificationRequestId,
     pendingNotificationSettings: pending,
-    notificationSettings: pending.length > 0 ? pending[pending.length - 1].settings : accepted,
+    notificationSettings: pending.length > 0 ? pending[pending.length - 1].settings : settings,
   };
 }
 
@@ -90,7 +98,7 @@ function settledSettings(state: MeState, action: Action, accepted: boolean): MeS
   );
   return withSettings(
     state,
-    accepted ? sentSettings(action) : state.prevNotificationSettings,
+    accepted ? {settings: sentSettings(action), requestId: id as number} : null,
     pending,
   );
 }
@@ -112,15 +120,25 @@ export function meReducer(state: MeState = INITIAL_STATE, action: Action): MeSta
       return isRecord(action.payload)
         ? {...state, referencePhoto: action.payload as unknown as ReferencePhoto}
         : state;
-    case LOAD_NOTIFICATION_SETTINGS + FULFILLED:
-      // A change made while the load was under way stays shown.
+    case LOAD_NOTIFICATION_SETTINGS + FULFILLED: {
+      // A change made while the load was under way stays shown, and so does one the service
+      // accepted before the load's answer came.
+      const id = sentRequestId(action);
       return isRecord(action.payload)
-        ? withSettings(state, action.payload, state.pendingNotificationSettings)
+        ? withSettings(
+            state,
+            {
+              settings: action.payload,
+              requestId: typeof id === 'number' ? id : state.acceptedNotificationRequestId,
+            },
+            state.pendingNotificationSettings,
+          )
         : state;
+    }
     case UPDATE_NOTIFICATION_SETTINGS + PENDING: {
       const requestId = sentRequestId(action);
       return typeof requestId === 'number'
-        ? withSettings(state, state.prevNotificationSettings, [
+        ? withSettings(state, null, [
             ...state.pendingNotificationSettings,
             {requestId, settings: sentSettings(action)},
           ])

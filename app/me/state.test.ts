@@ -415,6 +415,24 @@ describe('the me slice', () => {
     expect(store.getState().me.notificationSettings).toEqual(LOADED);
   });
 
+  it.each<[string, number, Record<string, boolean>]>([
+    ['accepted before the load answers', 200, FIRST],
+    ['refused before the load answers', 400, LOADED],
+  ])('keeps a change %s, whatever the late load says', async (_label, status, shown) => {
+    const load = deferredReply();
+    script({
+      'GET notifications/settings': () => load.reply,
+      'POST notifications/settings': {status, body: {}},
+    });
+    const store = await signedIn();
+    const loading = store.dispatch(actions.loadNotificationSettings());
+    await store.dispatch(actions.updateNotificationSettings(FIRST)).catch(() => undefined);
+    // The load was asked for before the change: its answer may not know of it.
+    load.answer({status: 200, body: LOADED});
+    await loading;
+    expect(store.getState().me.notificationSettings).toEqual(shown);
+  });
+
   it('keeps the sent settings when the service accepts them', async () => {
     script({'POST notifications/settings': {status: 200, body: {other: 1}}});
     const store = await signedIn();

@@ -7,10 +7,10 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {Image, StyleSheet, View, type ListViewToken} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import {useSelector} from 'react-redux';
-import {Banner, PERIOD, updateBanners, type BannerHandle} from '../core/banner';
+import {Banner, type BannerHandle} from '../core/banner';
 import {
   BaseFlatListView,
   type BaseFlatListViewHandle,
@@ -19,9 +19,7 @@ import {
 import {CollapsingHeader} from '../core/components/CollapsingHeader';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
-import {ownMemberIdSelector} from '../core/selectors';
 import {useAppStore} from '../core/store';
-import {useViewedMark, writeViewedMark} from '../realtime/viewedMark';
 import {type MemberProfile} from '../members/types';
 import {
   HomeContext,
@@ -29,31 +27,27 @@ import {
   type SceneComponentProps,
   type SceneLifecycle,
 } from '../router/contexts';
-import {
-  loadHappenings,
-  loadHistory,
-  loadNewHappenings,
-  loadNewHistory,
-  loadOldHappenings,
-  loadOldHistory,
-  setLastViewed,
-} from './actions';
 import emptyHappenings from './assets/emptyHappenings.png';
 import {MemberHappening} from './components/MemberHappening';
 import {SystemHappening} from './components/SystemHappening';
 import {TAB_BAR_HEIGHT} from './components/TabBar';
 import {TabHeader} from './components/TabHeader';
-import {happeningKey} from './keys';
 import {
   happeningsItemsSelector,
-  happeningsLastViewedSelector,
-  happeningsSelector,
   hasOldHappeningsSelector,
   hasOldHistorySelector,
   historyItemsSelector,
-  historySelector,
   type HappeningRow,
 } from './selectors';
+import {
+  BANNER_SPACING,
+  cutAfterBanner,
+  mayLoadOlder,
+  rowKey,
+  useBannerCuts,
+  useFeedPages,
+  useSeenHappenings,
+} from './useFeedPages';
 
 export const messages = defineMessages({
   headerTitle: {id: 'happenings.happenings.headerTitle', defaultMessage: 'Happenings'},
@@ -65,27 +59,7 @@ export const messages = defineMessages({
 });
 
 export const PROFILE_ROUTE = 'profile/profile';
-/** Rows between two banners. */
-export const BANNER_SPACING = 2 * PERIOD;
-
-/** The cut after the banner of row `index` counts as viewed. */
-export function cutAfterBanner(cut: number, index: number): number {
-  return index >= cut ? index + BANNER_SPACING : cut;
-}
-
-/** Whether the end of a cut list may ask for an older page. */
-export function mayLoadOlder(rowCount: number, hasOld: boolean | null, cut: number): boolean {
-  return rowCount > 0 && hasOld === true && cut + 1 >= rowCount;
-}
-
-function rowKey(row: HappeningRow): string {
-  return happeningKey(row.item);
-}
-
-function timeOf(date: string): number | null {
-  const time = Date.parse(date);
-  return Number.isFinite(time) ? time : null;
-}
+export {BANNER_SPACING, cutAfterBanner, mayLoadOlder};
 
 interface RowProps {
   row: HappeningRow;
@@ -148,7 +122,6 @@ export function HappeningsScene({
   ref,
 }: HappeningsSceneProps): React.JSX.Element {
   const store = useAppStore();
-  const dispatch = store.dispatch;
   const intl = useIntl();
   const home = useContext(HomeContext);
   const stack = useContext(StackContext);
@@ -158,91 +131,22 @@ export function HappeningsScene({
   const hasOldHistory = useSelector(hasOldHistorySelector);
 
   const [viewingHistory, setViewingHistoryState] = useState(false);
-  const [adPauseHappenings, setAdPauseHappeningsState] = useState(BANNER_SPACING);
-  const [adPauseHistory, setAdPauseHistoryState] = useState(BANNER_SPACING);
-  // Callbacks run outside rendering and read the latest values here.
-  const now = useRef({viewingHistory, adPauseHappenings, adPauseHistory});
-  const mountedBanners = useRef<Record<string, BannerHandle | null>>({});
+  // Callbacks run outside rendering and read the latest sub-tab here.
+  const viewingNow = useRef(viewingHistory);
   const listView = useRef<BaseFlatListViewHandle | null>(null);
   // Set by a sub-tab switch: the list loads after the redraw; back on the happenings, the
   // newest one then counts as seen.
   const loadAfterSwitch = useRef(false);
   const markAfterLoad = useRef(false);
 
-  const lastViewedRef = useViewedMark('happeningsViewed', {
-    memberId: ownMemberIdSelector(store.getState()),
-    stored: () => happeningsLastViewedSelector(store.getState()),
-    catchUp: true,
-  });
-
-  const setCut = useCallback((history: boolean, cut: number) => {
-    if (history) {
-      now.current.adPauseHistory = cut;
-      setAdPauseHistoryState(cut);
-    } else {
-      now.current.adPauseHappenings = cut;
-      setAdPauseHappeningsState(cut);
-    }
-  }, []);
-
-  const setLastViewedHappenings = useCallback(() => {
-    if (now.current.viewingHistory) {
-      return;
-    }
-    const first = happeningsItemsSelector(store.getState())?.[0];
-    const time = first ? timeOf(first.item.date) : null;
-    if (time === null) {
-      return;
-    }
-    const before = happeningsLastViewedSelector(store.getState());
-    dispatch(setLastViewed(time));
-    if (time > before) {
-      writeViewedMark(lastViewedRef.current, time);
-    }
-  }, [dispatch, lastViewedRef, store]);
-
-  const loadHappeningsOp = useCallback(() => {
-    setCut(false, BANNER_SPACING);
-    const first = happeningsSelector(store.getState())?.[0];
-    return first ? dispatch(loadNewHappenings(first.date)) : dispatch(loadHappenings());
-  }, [dispatch, setCut, store]);
-
-  const refreshHappeningsOp = useCallback(() => {
-    setCut(false, BANNER_SPACING);
-    return dispatch(loadHappenings());
-  }, [dispatch, setCut]);
-
-  const moreHappeningsOp = useCallback(() => {
-    const state = store.getState();
-    const hasOld = hasOldHappeningsSelector(state);
-    const rows = happeningsSelector(state) ?? [];
-    if (!mayLoadOlder(rows.length, hasOld, now.current.adPauseHappenings)) {
-      return Promise.resolve();
-    }
-    return dispatch(loadOldHappenings(rows[rows.length - 1].date));
-  }, [dispatch, store]);
-
-  const loadHistoryOp = useCallback(() => {
-    setCut(true, BANNER_SPACING);
-    const first = historySelector(store.getState())?.[0];
-    return first ? dispatch(loadNewHistory(first.date)) : dispatch(loadHistory());
-  }, [dispatch, setCut, store]);
-
-  // The history keeps its cut over a refresh, so a long history stays open.
-  const refreshHistoryOp = useCallback(() => dispatch(loadHistory()), [dispatch]);
-
-  const moreHistoryOp = useCallback(() => {
-    const state = store.getState();
-    const hasOld = hasOldHistorySelector(state);
-    const rows = historySelector(state) ?? [];
-    if (!mayLoadOlder(rows.length, hasOld, now.current.adPauseHistory)) {
-      return Promise.resolve();
-    }
-    return dispatch(loadOldHistory(rows[rows.length - 1].date));
-  }, [dispatch, store]);
+  const banners = useBannerCuts();
+  const pages = useFeedPages(store, banners.setCut, banners.now);
+  const setLastViewedHappenings = useSeenHappenings(store, viewingNow);
+  const loadHistoryOp = pages.history.load;
+  const loadHappeningsOp = pages.happenings.load;
 
   const loadShown = useCallback(() => {
-    if (now.current.viewingHistory) {
+    if (viewingNow.current) {
       return loadHistoryOp();
     }
     const result = loadHappeningsOp();
@@ -255,14 +159,14 @@ export function HappeningsScene({
   }, [loadHappeningsOp, loadHistoryOp, setLastViewedHappenings]);
 
   const setViewingHistory = useCallback((history: boolean) => {
-    if (history === now.current.viewingHistory) {
+    if (history === viewingNow.current) {
       return;
     }
     listView.current?.scrollToOffset({
       offset: -(TAB_BAR_HEIGHT + NAVBAR_HEIGHT),
       animated: false,
     });
-    now.current.viewingHistory = history;
+    viewingNow.current = history;
     loadAfterSwitch.current = true;
     markAfterLoad.current = !history;
     setViewingHistoryState(history);
@@ -280,40 +184,7 @@ export function HappeningsScene({
     [stack],
   );
 
-  const registerBanner = useCallback((key: string, banner: BannerHandle | null) => {
-    mountedBanners.current[key] = banner;
-  }, []);
-
-  const onHappeningsAdLoaded = useCallback(
-    (index: number | undefined) => {
-      if (typeof index === 'number') {
-        setCut(false, cutAfterBanner(now.current.adPauseHappenings, index));
-      }
-    },
-    [setCut],
-  );
-
-  const onHistoryAdLoaded = useCallback(
-    (index: number | undefined) => {
-      if (typeof index === 'number') {
-        setCut(true, cutAfterBanner(now.current.adPauseHistory, index));
-      }
-    },
-    [setCut],
-  );
-
   const shownRows = viewingHistory ? historyRows : happeningRows;
-  const onViewableItemsChanged = useCallback(
-    ({viewableItems}: {viewableItems: ListViewToken[]}) => {
-      for (const token of viewableItems) {
-        const row = token.item as HappeningRow | undefined;
-        if (typeof token.index === 'number' && token.index % BANNER_SPACING === 0 && row) {
-          mountedBanners.current = updateBanners(mountedBanners.current, rowKey(row));
-        }
-      }
-    },
-    [],
-  );
 
   const setListView = useCallback(
     (list: BaseFlatListViewHandle | null) => {
@@ -332,12 +203,13 @@ export function HappeningsScene({
     [setLastViewedHappenings],
   );
 
-  const cut = viewingHistory ? adPauseHistory : adPauseHappenings;
+  const cut = viewingHistory ? banners.cuts.history : banners.cuts.happenings;
   const data = useMemo(
     () => (shownRows === null ? null : shownRows.slice(0, cut + 1)),
     [shownRows, cut],
   );
 
+  const {registerBanner, onHappeningsAdLoaded, onHistoryAdLoaded} = banners;
   const renderItem = useCallback(
     ({item, index}: ListRowInfo<HappeningRow>) => (
       <Row
@@ -380,10 +252,10 @@ export function HappeningsScene({
         data={data}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        onViewableItemsChanged={onViewableItemsChanged}
+        onViewableItemsChanged={banners.onViewableItemsChanged}
         load={loadShown}
-        refresh={viewingHistory ? refreshHistoryOp : refreshHappeningsOp}
-        more={viewingHistory ? moreHistoryOp : moreHappeningsOp}
+        refresh={viewingHistory ? pages.history.refresh : pages.happenings.refresh}
+        more={viewingHistory ? pages.history.more : pages.happenings.more}
         renderEmpty={renderEmpty}
         footerSpin={(viewingHistory ? hasOldHistory : hasOldHappenings) === true}
       />

@@ -117,9 +117,7 @@ describe('chat between two members', () => {
 
     // A sends a GIF with a draft in the field; both see it, the draft stays.
     await typeInto(input(pageA), 'utkast');
-    await pageA
-      .getByRole('button', {name: text('messages.conversation.gifButton'), exact: true})
-      .click();
+    await pageA.getByTestId('gifButton').click();
     await typeInto(
       pageA.getByRole('textbox', {name: text('messages.gifSearch.placeholder')}),
       'katt',

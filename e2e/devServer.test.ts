@@ -45,7 +45,7 @@ describe('development server', () => {
     await onboarding.getByRole('button', {name: text('core.signIn'), exact: true}).tap();
     await page.getByRole('tab', {name: text('public.welcome.logIn')}).tap();
     const form = page.getByTestId('loginPage');
-    await form.getByRole('button', {name: text('public.welcome.showPassword')}).tap();
+    await form.getByTestId('loginShowPassword').tap();
     await form.getByRole('button', {name: text('public.resetPassword.forgotPassword')}).tap();
     const picker = page.getByRole('alertdialog', {
       name: text('public.resetPassword.picker.resetPassword'),

@@ -186,12 +186,9 @@ describe('entry', () => {
     await ask.getByRole('button', {name: text('public.resetPassword.reset')}).click();
 
     const scene = page.getByTestId('resetPasswordChangedScene');
-    const firstDigit = text('core.codeDigit', {number: 1, count: 4});
-    await typeInto(scene.getByRole('textbox', {name: firstDigit}), '1234', {tap: true});
+    await typeInto(scene.getByTestId('digit0'), '1234', {tap: true});
     // The focus went on box by box: the last box holds the last digit.
-    const lastDigit = scene.getByRole('textbox', {
-      name: text('core.codeDigit', {number: 4, count: 4}),
-    });
+    const lastDigit = scene.getByTestId('digit3');
     assert.equal(await lastDigit.inputValue(), '4');
     const newPassword = text('public.resetPassword.change.newPassword');
     await typeInto(scene.getByLabel(newPassword, {exact: true}), 'fresh123');

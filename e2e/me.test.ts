@@ -113,7 +113,7 @@ describe('own profile', () => {
     await writePresentation(page, 'Den här texten nekas.');
     assert.equal((await refused).status(), 500);
     const alert = page.getByTestId('alertDialog');
-    await alert.getByText(text('me.me.presentationRefused')).waitFor();
+    await alert.getByText(text('core.requestError')).waitFor();
     await me.getByText(DEMO_PRESENTATION).waitFor();
     await screenshot(page, 'me-phone-refused');
     await alert.getByRole('button', {name: text('core.ok')}).click();

@@ -66,10 +66,7 @@ describe('settings and the account', () => {
 
   /** The screen on top of the settings, left through its header's back button. */
   async function goBack(page: Page, screenId: string): Promise<void> {
-    await page
-      .getByTestId(screenId)
-      .getByRole('button', {name: text('core.back')})
-      .click();
+    await page.getByTestId(screenId).getByTestId('backButton').click();
     await page.getByTestId(screenId).waitFor({state: 'detached'});
   }
 

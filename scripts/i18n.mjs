@@ -1,5 +1,5 @@
 // Message catalogs: `extract` writes the English catalog from the texts
-// declared beside the components; `check` fails when the English catalog is
+// declared beside the components; `declared` prints those texts as JSON; `check` fails when the English catalog is
 // stale or another catalog lacks an id, has an unknown one, or names an
 // argument the English text does not pass.
 import {execFileSync} from 'node:child_process';
@@ -95,6 +95,11 @@ function unknownArguments(translated, english) {
 const mode = process.argv[2];
 // Translations are checked against the declared defaults, which are what the screens pass.
 const en = extract();
+if (mode === 'declared') {
+  // The declared ids with their English defaults, for the catalog tests.
+  process.stdout.write(JSON.stringify(en));
+  process.exit(0);
+}
 if (mode === 'extract') {
   writeFileSync(join(DIR, 'en.json'), serialise(englishCatalog(en)));
   console.log(`en: ${Object.keys(en).length} messages`);

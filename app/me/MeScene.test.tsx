@@ -219,7 +219,7 @@ describe('the own profile screen', () => {
 
     act(() => params.onRefused?.('Ny text', {errors: [], statusCode: 0}));
     expect(stack.navigate).toHaveBeenLastCalledWith('public/alert', {
-      message: 'Your presentation was not saved. Tap it to try again: your text is kept.',
+      message: 'Check your internet connection and try again.',
     });
     fireEvent.press(screen.getByTestId('presentation'));
     const again = (stack.navigate as jest.Mock).mock.calls.at(-1)[1] as PresentationParams;

@@ -6,6 +6,7 @@ import {getItems, loadProfile} from '../core/actions';
 import {ErrorView} from '../core/components/ErrorView';
 import {Header} from '../core/components/Header';
 import {Medium} from '../core/components/Text';
+import {coreMessages} from '../core/messages';
 import {itemsSelector, ownTagsSelector} from '../core/selectors';
 import type {AppDispatch} from '../core/store';
 import type {CoreState, TagRecord} from '../core/types';
@@ -28,10 +29,6 @@ import {isProfilePhotoUploadingSelector, ownProfileSelector} from './selectors';
 
 const messages = defineMessages({
   headerTitle: {id: 'me.me.headerTitle', defaultMessage: 'Me'},
-  presentationRefused: {
-    id: 'me.me.presentationRefused',
-    defaultMessage: 'Your presentation was not saved. Tap it to try again: your text is kept.',
-  },
 });
 
 type MeSceneState = {core: CoreState; me: MeState};
@@ -66,7 +63,7 @@ export function MeScene({sceneProps, ref}: MeSceneProps): React.JSX.Element {
         presentationDraft.current = text;
         const {intl: formatter, stack: current} = latest.current;
         current.navigate('public/alert', {
-          message: formatter.formatMessage(messages.presentationRefused),
+          message: formatter.formatMessage(coreMessages.requestError),
         });
       },
     };

@@ -31,6 +31,8 @@ export const messages = defineMessages({
   support: {id: 'me.settings.support', defaultMessage: 'Support'},
   termsConditions: {id: 'me.settings.termsConditions', defaultMessage: 'Terms and conditions'},
   logOut: {id: 'me.settings.logOut', defaultMessage: 'Log out'},
+  // A catalog text that the menu does not show: the history is a tab of the happenings.
+  activityHistory: {id: 'me.settings.activityHistory', defaultMessage: 'Activity history'},
 });
 
 interface Row {

@@ -137,12 +137,12 @@ describe('RejectedUsername', () => {
     [
       'the name was taken meanwhile',
       {status: 400, body: {errors: ['in-use']}},
-      'Someone else has this username already. Please choose another one.',
+      'There is already an account with your username.',
     ],
     [
       'the service names it taken on its own terms',
       {status: 400, body: {errors: ['username-in-use']}},
-      'Someone else has this username already. Please choose another one.',
+      'There is already an account with your username.',
     ],
     ['the connection fails', 'network', 'Check your internet connection and try again.'],
     [

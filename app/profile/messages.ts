@@ -18,4 +18,19 @@ export const messages = defineMessages({
     id: 'profile.profile.unblockFailed',
     defaultMessage: 'Could not unblock {userName}, try again later.',
   },
+  // Catalog texts of the sheet and the report that neither shows: the sheet has no title and a
+  // report tells nothing.
+  optionsForUserName: {
+    id: 'profile.profile.optionsForUserName',
+    defaultMessage: 'Options for {userName}',
+  },
+  chooseActionBelow: {
+    id: 'profile.profile.chooseActionBelow',
+    defaultMessage: 'Choose an action below',
+  },
+  cancelReport: {id: 'profile.profile.cancelReport', defaultMessage: 'Cancel'},
+  profileReported: {
+    id: 'profile.profile.profileReported',
+    defaultMessage: 'Thank you, the profile has been reported.',
+  },
 });

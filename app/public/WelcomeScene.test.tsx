@@ -56,8 +56,6 @@ const TEXT = {
   noMatchingFacebook: 'Your Facebook does not have an account yet. Try registering.',
   noFacebookEmail: 'Your Facebook does not have an associated e-mail address.',
   noMatchingApple: 'Your Apple ID does not have an account yet. Try registering.',
-  facebookLimited:
-    'Facebook gave only a limited login, which Morvelle cannot use. Allow tracking for Morvelle in Settings › Privacy & Security › Tracking and try again, or log in another way.',
 };
 
 const PROFILE_OK: ApiScript = {'GET profile': {status: 200, body: OWN_PROFILE}};
@@ -356,16 +354,19 @@ describe('Facebook in a build that cannot log in with it', () => {
   it.each([
     ['login', 'loginFacebookButton', ['login_failed', 'facebook']],
     ['sign-up', 'signUpFacebookButton', ['sign_up_failed', 'ERROR_FB_LIMITED']],
-  ])('tells why a %s with the limited login of iOS fails', async (_flow, button, event) => {
-    withFacebook({...FACEBOOK_USER, limited: true});
-    const {store, calls} = await startScreen(GRANTED);
-    fireEvent.press(screen.getByTestId(button));
-    await settle();
-    expect(calls).toEqual([]);
-    expect(alerts(store)).toEqual([TEXT.facebookLimited]);
-    expect(diag.events(event[0])).toEqual([event]);
-    expect(spinnerShown()).toBe(false);
-  });
+  ])(
+    'answers a %s with the limited login of iOS with the connection text',
+    async (_flow, button, event) => {
+      withFacebook({...FACEBOOK_USER, limited: true});
+      const {store, calls} = await startScreen(GRANTED);
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(calls).toEqual([]);
+      expect(alerts(store)).toEqual([TEXT.requestError]);
+      expect(diag.events(event[0])).toEqual([event]);
+      expect(spinnerShown()).toBe(false);
+    },
+  );
 });
 
 describe('sign-up with Facebook', () => {
@@ -587,10 +588,9 @@ describe('assistive technology', () => {
     await startScreen();
     expect(screen.getByRole('tab', {name: 'Sign up', selected: true})).toBeOnTheScreen();
     expect(screen.getByRole('tab', {name: 'Log in', selected: false})).toBeOnTheScreen();
-    expect(screen.getByRole('image', {name: 'Morvelle'})).toBeOnTheScreen();
     const pages = {
       signUpPage: ['Sign up with Facebook', 'Sign up', 'Log in'],
-      loginPage: ['Log in with Facebook', 'Show password', 'Forgot your password?', 'Log in'],
+      loginPage: ['Log in with Facebook', 'Forgot your password?', 'Log in'],
     };
     for (const [page, names] of Object.entries(pages)) {
       for (const name of names) {
@@ -600,14 +600,6 @@ describe('assistive technology', () => {
 
     fireEvent.press(screen.getByRole('tab', {name: 'Log in'}));
     expect(screen.getByRole('tab', {name: 'Log in', selected: true})).toBeOnTheScreen();
-  });
-
-  it('names the password toggle by what a press does', async () => {
-    await startScreen();
-    fireEvent.press(screen.getByRole('button', {name: 'Show password'}));
-    expect(screen.getByRole('button', {name: 'Hide password'})).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', {name: 'Hide password'}));
-    expect(screen.getByRole('button', {name: 'Show password'})).toBeOnTheScreen();
   });
 });
 

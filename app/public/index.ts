@@ -9,6 +9,7 @@ export {default as idealManImage} from './assets/ideal_man.png';
 export {default as idealWomanImage} from './assets/ideal_woman.png';
 export type {SelectionProps} from './components/IdealPartner';
 export {messages as changeEmailMessages} from './ChangeEmailScene';
+export {registerMessages} from './registerFlow';
 export {messages as changePhoneMessages} from './ChangePhoneScene';
 export type {ActivationMethods} from './actions';
 export {loadActivationEmail, loadActivationMethods, loadActivationPhone} from './actions';

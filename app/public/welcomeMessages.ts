@@ -18,11 +18,6 @@ export const welcomeMessages = defineMessages({
     id: 'public.welcome.noMatchingFacebook',
     defaultMessage: 'Your Facebook does not have an account yet. Try registering.',
   },
-  facebookLimitedLogin: {
-    id: 'public.welcome.facebookLimitedLogin',
-    defaultMessage:
-      'Facebook gave only a limited login, which Morvelle cannot use. Allow tracking for Morvelle in Settings › Privacy & Security › Tracking and try again, or log in another way.',
-  },
   noFacebookEmail: {
     id: 'public.welcome.noFacebookEmail',
     defaultMessage: 'Your Facebook does not have an associated e-mail address.',
@@ -55,7 +50,4 @@ export const welcomeMessages = defineMessages({
     id: 'public.welcome.lockedOut',
     defaultMessage: 'Please wait 10 minutes before trying to log in again.',
   },
-  showPassword: {id: 'public.welcome.showPassword', defaultMessage: 'Show password'},
-  hidePassword: {id: 'public.welcome.hidePassword', defaultMessage: 'Hide password'},
-  logo: {id: 'public.welcome.logo', defaultMessage: 'Morvelle'},
 });

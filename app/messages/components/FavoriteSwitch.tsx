@@ -1,13 +1,8 @@
 import React, {useEffect, useRef} from 'react';
-import {defineMessages, useIntl} from 'react-intl';
 import {Animated, Image, Pressable, StyleSheet, type ColorValue} from 'react-native';
 import {colors} from '../../core/theme';
 import favoriteToggle from '../assets/favorite_toggle.png';
 import favoriteToggleSelected from '../assets/favorite_toggle_selected.png';
-
-const messages = defineMessages({
-  label: {id: 'messages.favoriteSwitch.label', defaultMessage: 'Favorites only'},
-});
 
 const TRACK_WIDTH = 45;
 const THUMB_RADIUS = 13;
@@ -47,7 +42,6 @@ export function FavoriteSwitch({
   tablet = false,
   accessibilityLabel,
 }: FavoriteSwitchProps): React.JSX.Element {
-  const intl = useIntl();
   const palette = tablet ? TABLET : PHONE;
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
   useEffect(() => {
@@ -66,7 +60,7 @@ export function FavoriteSwitch({
     <Pressable
       testID="favoriteSwitch"
       accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel ?? intl.formatMessage(messages.label)}
+      accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       hitSlop={8}
       onPress={() => onValueChange(!value)}

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {coreMessages} from '../../core/messages';
 import {BaseFlatListView, type ListRowInfo} from '../../core/components/BaseFlatListView';
 import {colors} from '../../core/theme';
 import {useWhileShown} from '../../core/useWhileShown';
@@ -141,7 +142,7 @@ export function GifSearch({style, close, onSelect, settings}: GifSearchProps): R
         <TouchableOpacity
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage(gifSearchMessages.close)}
+          accessibilityLabel={intl.formatMessage(coreMessages.cancel)}
           hitSlop={10}
           testID="gifClose">
           <Image source={closeIcon} style={styles.close} />

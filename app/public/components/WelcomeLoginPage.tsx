@@ -51,9 +51,6 @@ export function WelcomeLoginPage({
     <TouchableOpacity
       testID="loginShowPassword"
       accessibilityRole="button"
-      accessibilityLabel={intl.formatMessage(
-        secureTextEntry ? welcomeMessages.showPassword : welcomeMessages.hidePassword,
-      )}
       hitSlop={8}
       onPress={onToggleSecureTextEntry}>
       <Image

@@ -20,39 +20,14 @@ type Locale = (typeof LOCALES)[number];
  * Ids of the list whose screens are still being built. Each leaves this set when its screen
  * declares it; the set must end empty.
  */
-const PENDING_IDS = new Set([
-  'core.imagePicker.cameraUnavailable',
-  'core.imagePicker.fromLibrary',
-  'core.imagePicker.otherError',
-  'core.imagePicker.takePhoto',
-  'core.utils.camera',
-  'core.utils.photo',
+const PENDING_IDS = new Set<string>([
   'me.currentTagList.noTags',
-  'me.editPhotos.headerTitle',
-  'me.editPhotos.photos',
-  'me.editPhotos.privatePhotos',
-  'me.permissioninstructions.openSettings',
-  'me.permissioninstructions.title',
-  'me.photoDetails.privacyDialogMessagePrivate',
-  'me.photoDetails.privacyDialogMessagePublic',
-  'me.photoDetails.privacyDialogTitle',
-  'me.referencePhoto.uploadError',
-  'me.selectPhoto.invalidResolution',
-  'me.selectPhoto.uploadError',
   'me.tagCreator.headerTitle',
   'me.tagCreator.save',
   'me.tagCreator.selectCategory',
   'me.tagEdit.headerTitle',
   'me.tagPicker.headerPlaceHolder',
   'me.tagPickerCategory.headerPlaceHolder',
-  'me.uploadReferencePhoto.save',
-  'me.verifyAccount.guideDescriptionBottom',
-  'me.verifyAccount.guideDescriptionTop',
-  'me.verifyAccount.headerTitle',
-  'me.verifyAccount.inReviewDescriptionBottom',
-  'me.verifyAccount.inReviewDescriptionTop',
-  'me.verifyAccount.next',
-  'me.verifyAccount.verifiedDesciptionBottom',
 ]);
 
 /** The one English catalog text that differs from its declared default. */

@@ -27,7 +27,6 @@ export const messages = defineMessages<{
   otherError: {errorMessage: string};
   uploadError: NoMessageValues;
   invalidResolution: NoMessageValues;
-  notAnImage: NoMessageValues;
 }>({
   takePhoto: {id: 'core.imagePicker.takePhoto', defaultMessage: 'Take photo...'},
   fromLibrary: {id: 'core.imagePicker.fromLibrary', defaultMessage: 'Choose from library...'},
@@ -47,10 +46,6 @@ export const messages = defineMessages<{
   invalidResolution: {
     id: 'me.selectPhoto.invalidResolution',
     defaultMessage: 'Your photo is too small, try selecting a larger one.',
-  },
-  notAnImage: {
-    id: 'me.selectPhoto.notAnImage',
-    defaultMessage: 'This file is not a photo that can be used. Choose a JPEG or PNG photo.',
   },
 });
 
@@ -93,7 +88,8 @@ export function uploadPhoto(answer: PickerAnswer, resource: string, context: Upl
     return;
   }
   if (answer.errorCode === 'not_an_image') {
-    alert(intl.formatMessage(messages.notAnImage));
+    // Only a browser lets a file other than a photo through; it fails as an upload would.
+    alert(intl.formatMessage(messages.uploadError));
     return;
   }
   if (answer.errorCode !== null || !image) {

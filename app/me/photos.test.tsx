@@ -118,7 +118,7 @@ describe('the photo sheet', () => {
     [
       'gets a file that is no photo',
       failure('not_an_image', 'text/plain'),
-      [['public/alert', 'This file is not a photo that can be used. Choose a JPEG or PNG photo.']],
+      [['public/alert', 'Photo upload failed. Try again later.']],
       null,
     ],
     [

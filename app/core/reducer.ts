@@ -33,6 +33,7 @@ import {
   UPLOAD_PROFILE_PHOTO,
 } from '../me/actionTypes';
 import {isSignedInAtRestore, parseMemberStatus} from './auth';
+import {requestNumberOf} from './store/requestNumbers';
 import {
   isBool,
   isDict,
@@ -62,6 +63,19 @@ const FULFILLED = '_FULFILLED';
 const REJECTED = '_REJECTED';
 
 const TOKEN_GRANTS_FULFILLED = new Set(TOKEN_GRANT_TYPES.map(type => type + FULFILLED));
+
+// Answers that hold the member's tokens or profile: one to a request sent before the last
+// logout belongs to the member who left and is not kept.
+const MEMBER_ANSWERS = new Set([
+  ...TOKEN_GRANTS_FULFILLED,
+  LOAD_PROFILE + FULFILLED,
+  GET_FIREBASE_TOKEN + FULFILLED,
+]);
+
+function askedBeforeLogout(state: CoreState, action: Action): boolean {
+  const sent = requestNumberOf(action);
+  return state.loggedOutAt !== undefined && sent !== null && sent < state.loggedOutAt;
+}
 
 function emptyAuth(): AuthRecord {
   return {
@@ -125,6 +139,8 @@ const CORE_CHECKS: FieldChecks<CoreState> = {
   backupProfile: isDict,
   // Edits in flight end with the run.
   profileEdits: () => false,
+  // Request numbers start again with each run.
+  loggedOutAt: () => false,
 };
 
 function restoredAuth(saved: unknown): AuthRecord {
@@ -233,6 +249,7 @@ function reset(state: CoreState): CoreState {
     appVersion: state.appVersion,
     appLaunchCounter: state.appLaunchCounter,
     storeReviewed: state.storeReviewed,
+    ...(state.loggedOutAt === undefined ? {} : {loggedOutAt: state.loggedOutAt}),
   };
 }
 
@@ -402,6 +419,9 @@ function payloadField(action: Action, field: string): unknown {
 
 export function coreReducer(state: CoreState = INITIAL_STATE(), action: Action): CoreState {
   const {type, payload} = action;
+  if (MEMBER_ANSWERS.has(type) && askedBeforeLogout(state, action)) {
+    return state;
+  }
   if (TOKEN_GRANTS_FULFILLED.has(type)) {
     return grantedAuth(state, payload);
   }
@@ -455,8 +475,10 @@ export function coreReducer(state: CoreState = INITIAL_STATE(), action: Action):
       return {...state, isLoggedIn: true};
     case UNCONFIRM_EMAIL:
       return {...state, isLoggedIn: false};
-    case LOGOUT:
-      return reset(state);
+    case LOGOUT: {
+      const at = requestNumberOf(action);
+      return at === null ? reset(state) : {...reset(state), loggedOutAt: at};
+    }
     case UPDATE_ACCESS_TOKEN + REJECTED:
       // 400: the refresh token is refused; any other failure keeps the old tokens.
       return payloadField(action, 'statusCode') === 400 ? reset(state) : state;

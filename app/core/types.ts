@@ -163,6 +163,8 @@ export interface CoreState {
   backupProfile?: OwnProfile;
   /** What the own-profile loads in flight may not overwrite; never saved. */
   profileEdits?: ProfileEdits;
+  /** The number the last logout of this run was given among the requests; never restored. */
+  loggedOutAt?: number;
 }
 
 /** Own-profile keys under edit, against the loads of the profile. */

@@ -3,7 +3,13 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import {createDeviceEngine, createRootStore} from '../appStore';
-import {storageSave} from '../core/actions';
+import {
+  changePassword,
+  getFirebaseToken,
+  loadProfile,
+  storageSave,
+  togglePause,
+} from '../core/actions';
 import AppConfig from '../core/config/AppConfig';
 import {STORAGE_KEY} from '../core/store/engine';
 import {secureStorage} from '../platform/secureStorage';
@@ -26,6 +32,7 @@ import {
 } from '../testing';
 import {LOAD_NOTIFICATION_SETTINGS} from './actionTypes';
 import {INITIAL_STATE as meInitial} from './reducer';
+import {grantFor} from './testing/settingsScene';
 import {SettingsScene} from './SettingsScene';
 
 // A build whose phone activation each test chooses.
@@ -167,8 +174,8 @@ describe('the rows of the settings menu', () => {
 });
 
 describe('logging out from the settings', () => {
-  it('leaves nothing of the member in the saved state or the secure storage', async () => {
-    config.phoneActivation = false;
+  // A store over a phone's storage, signed in as Maja.
+  async function deviceStore() {
     // What a phone holds for a signed-in member: the saved text and the tokens beside it.
     const storage = new Map<string, string>([
       [
@@ -198,6 +205,23 @@ describe('logging out from the settings', () => {
     const store = createRootStore({engine});
     await settle();
     expect(store.getState().core.isLoggedIn).toBe(true);
+    return {store, storage};
+  }
+
+  const TRACES = ['me-1', 'Maja', 'Umeå', 'Bosse', 'blocked-7', 'secret-access', 'secret-refresh'];
+
+  async function logOut(store: Awaited<ReturnType<typeof deviceStore>>['store']) {
+    renderWithProviders(
+      <SettingsScene stackName="me" sceneProps={{scene: {index: 1} as never, scenes: []}} />,
+      {store, stack: stackValue({stackName: 'me'})},
+    );
+    fireEvent.press(screen.getByText('Log out'));
+    await settle();
+  }
+
+  it('leaves nothing of the member in the saved state or the secure storage', async () => {
+    config.phoneActivation = false;
+    const {store, storage} = await deviceStore();
     // The member's own data as the app holds it while logged in.
     await act(async () => {
       store.dispatch({type: `${LOAD_NOTIFICATION_SETTINGS}_FULFILLED`, payload: {messages: 1}});
@@ -212,23 +236,10 @@ describe('logging out from the settings', () => {
     expect(await Keychain.getGenericPassword({service: STORAGE_KEY})).toBeTruthy();
 
     scriptApi({});
-    renderWithProviders(
-      <SettingsScene stackName="me" sceneProps={{scene: {index: 1} as never, scenes: []}} />,
-      {store, stack: stackValue({stackName: 'me'})},
-    );
-    fireEvent.press(screen.getByText('Log out'));
-    await settle();
+    await logOut(store);
 
     const text = storage.get(STORAGE_KEY) ?? '';
-    for (const trace of [
-      'me-1',
-      'Maja',
-      'Umeå',
-      'Bosse',
-      'blocked-7',
-      'secret-access',
-      'secret-refresh',
-    ]) {
+    for (const trace of TRACES) {
       expect(text).not.toContain(trace);
     }
     expect(await Keychain.getGenericPassword({service: STORAGE_KEY})).toBe(false);
@@ -236,5 +247,46 @@ describe('logging out from the settings', () => {
     expect(state.core).toMatchObject({isLoggedIn: false, profile: null});
     expect(state.me).toEqual(meInitial);
     expect(state.profile).toEqual(profileInitial);
+  });
+
+  it('keeps nothing of answers that come after it: a token grant, the own profile, a realtime token', async () => {
+    config.phoneActivation = false;
+    const {store, storage} = await deviceStore();
+    const grant = deferredReply();
+    const profile = deferredReply();
+    const realtime = deferredReply();
+    scriptApi({
+      'POST accounts/pause': () => grant.reply,
+      'POST accounts/changepassword': () => grant.reply,
+      'GET profile': () => profile.reply,
+      'GET accounts/firebase/3': () => realtime.reply,
+    });
+    const answers = [
+      store.dispatch(togglePause()),
+      store.dispatch(changePassword('old1', 'new1')),
+      store.dispatch(loadProfile()),
+      store.dispatch(getFirebaseToken()),
+    ].map(answer => answer.catch(() => undefined));
+    await logOut(store);
+
+    grant.answer({
+      status: 200,
+      body: {...grantFor(7, 'secret-access'), refresh_token: 'secret-refresh'},
+    });
+    profile.answer({status: 200, body: {id: 'me-1', name: 'Maja', district: 'Umeå'}});
+    realtime.answer({status: 200, body: {token: 'secret-realtime'}});
+    await act(async () => {
+      await Promise.all(answers);
+    });
+    await settle();
+
+    const {core} = store.getState();
+    expect(core).toMatchObject({isLoggedIn: false, profile: null, firebaseToken: null});
+    expect(core.auth).toMatchObject({accessToken: null, refreshToken: null, memberStatus: null});
+    const text = storage.get(STORAGE_KEY) ?? '';
+    for (const trace of [...TRACES, 'secret-realtime']) {
+      expect(text).not.toContain(trace);
+    }
+    expect(await Keychain.getGenericPassword({service: STORAGE_KEY})).toBe(false);
   });
 });

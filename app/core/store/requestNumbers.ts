@@ -1,6 +1,7 @@
 // Every request action is numbered when it is dispatched, so a reducer can tell whether an
 // answer was asked for before or after a choice the member made meanwhile.
 import type {Middleware} from 'redux';
+import {LOGOUT} from '../actionTypes';
 import {nextRequestId} from '../api/request';
 
 function isThenable(value: unknown): boolean {
@@ -21,10 +22,17 @@ function carriesRequest(payload: unknown): boolean {
   );
 }
 
-/** Adds meta.requestId to a request action that has none; it goes on to all three deliveries. */
+/**
+ * Adds meta.requestId to a request action that has none; it goes on to all three deliveries. A
+ * logout is numbered too, so the answers of requests sent before it can be told apart.
+ */
 export const numberRequests: Middleware = () => next => action => {
-  const {payload, meta} = action as {payload?: unknown; meta?: Record<string, unknown>};
-  if (!carriesRequest(payload) || typeof meta?.requestId === 'number') {
+  const {type, payload, meta} = action as {
+    type?: unknown;
+    payload?: unknown;
+    meta?: Record<string, unknown>;
+  };
+  if (!(carriesRequest(payload) || type === LOGOUT) || typeof meta?.requestId === 'number') {
     return next(action);
   }
   return next({...(action as object), meta: {...meta, requestId: nextRequestId()}});

@@ -2,10 +2,10 @@
 // to take over; the first change turns it into a persistent map, so that every merge after that
 // costs in proportion to the records merged, not to the size of the cache. It saves as a plain
 // record in insertion order either way.
-import {OrderedMap} from 'immutable';
+import {PersistentMap} from './persistentMap';
 import type {MemberProfile} from './types';
 
-type Tree = OrderedMap<string, MemberProfile>;
+type Tree = PersistentMap<MemberProfile>;
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -19,7 +19,7 @@ export class MemberMap {
     private readonly tree: Tree | null,
   ) {}
 
-  static readonly EMPTY = new MemberMap(null, OrderedMap<string, MemberProfile>());
+  static readonly EMPTY = new MemberMap(null, PersistentMap.empty<MemberProfile>());
 
   /** The saved record as it is; entries that are not records read as absent. */
   static fromSaved(saved: Readonly<Record<string, unknown>>): MemberMap {
@@ -44,7 +44,7 @@ export class MemberMap {
 
   *entries(): IterableIterator<[string, MemberProfile]> {
     if (this.tree) {
-      yield* this.tree.entries();
+      yield* this.tree;
       return;
     }
     for (const [id, value] of Object.entries(this.plain ?? {})) {
@@ -71,7 +71,7 @@ export class MemberMap {
   }
 
   private asTree(): Tree {
-    return this.tree ?? OrderedMap<string, MemberProfile>(this.entries());
+    return this.tree ?? PersistentMap.from(this.entries());
   }
 
   /** A map with the record at id; a known id keeps its place, a new one goes last. */
@@ -86,17 +86,9 @@ export class MemberMap {
       get: (id: string) => MemberProfile | undefined,
     ) => void,
   ): MemberMap {
-    let changed = false;
-    const tree = this.asTree().withMutations(map => {
-      fn(
-        (id, record) => {
-          map.set(id, record);
-          changed = true;
-        },
-        id => map.get(id),
-      );
-    });
-    return changed ? new MemberMap(null, tree) : this;
+    const before = this.asTree();
+    const tree = before.edit(fn);
+    return tree === before ? this : new MemberMap(null, tree);
   }
 
   toJSON(): Record<string, MemberProfile> {

@@ -1,82 +1,44 @@
-import React, {
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {useIntl} from 'react-intl';
+import React, {useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
 import {
   Animated,
-  Dimensions,
-  Image as NativeImage,
   ScrollView,
   StyleSheet,
-  Text,
   View,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import {getItems} from '../core/actions';
 import type {BannerHandle} from '../core/banner';
-import {Banner} from '../core/banner';
 import {BaseFlatListView, type ListRowInfo} from '../core/components/BaseFlatListView';
-import {
-  Header,
-  NAVBAR_HEIGHT,
-  STATUSBAR_HEIGHT,
-  APPBAR_HEIGHT,
-  titleStyle,
-} from '../core/components/Header';
+import {Header} from '../core/components/Header';
 import {ErrorView} from '../core/components/ErrorView';
 import {HeaderButton} from '../core/components/HeaderButton';
 import {LoadingView} from '../core/components/LoadingView';
 import AppConfig from '../core/config/AppConfig';
-import {coreMessages} from '../core/messages';
 import {itemsSelector, ownTagsSelector} from '../core/selectors';
-import {
-  HomeContext,
-  type SceneComponentProps,
-  type SceneLifecycle,
-} from '../core/navigation/contexts';
+import {type SceneComponentProps, type SceneLifecycle} from '../core/navigation/contexts';
 import {analytics} from '../core/reporting';
 import {useWhileShown} from '../core/useRequest';
 import type {AppDispatch} from '../core/store';
 import {colors} from '../core/theme';
 import type {AlbumPhoto, ItemsCatalog, TagRecord} from '../core/types';
-import {addFavorite, removeFavorite} from '../messages';
-import {Blur} from '../platform/blur';
-import {isTablet} from '../platform/device';
-import {Gradient} from '../platform/gradient';
-import {navigate, reset} from '../router/actions';
 import {USE_NATIVE_DRIVER} from '../router/nativeDriver';
 import {TRANSITION_DURATION} from '../router/transitions';
-import {
-  loadProfile,
-  sendFlirt,
-  togglePhotoLike,
-  togglePresentationLike,
-  visitedProfile,
-} from '../members/actions';
+import {loadProfile, visitedProfile} from '../members/actions';
 import moreIcon from './assets/more_icon.png';
-import {openProfileOptions} from './options';
-import {PhotoComponent, type PhotoSize} from './components/PhotoComponent';
-import {HEADER_GRADIENT, PORTRAIT_HEIGHT, ProfileHeader} from './components/ProfileHeader';
-import {FavoriteButton, FlirtButton, MessageButton} from './components/ProfileButtons';
+import {AlbumRow, ButtonBar, SmallHeader, SMALL_HEADER_AT} from './components/ProfileParts';
+import {type PhotoSize} from './components/PhotoComponent';
+import {ProfileHeader} from './components/ProfileHeader';
 import {PresentationText} from './components/PresentationText';
-import {profilePhotoSource} from '../members/components/Portrait';
 import {Properties} from './components/Properties';
 import {Tags} from './components/Tags';
 import {PROPERTIES} from './properties';
 import {isBlockedSelector, memberSelector} from '../members/selectors';
 import type {MemberProfile, ProfileState} from '../members/types';
+import {useMemberActions} from './useMemberActions';
 
-/** The scroll offset at which the small header shows: the portrait less the header band. */
-export const SMALL_HEADER_AT = PORTRAIT_HEIGHT - NAVBAR_HEIGHT;
+export {SMALL_HEADER_AT};
 
 type ProfileSceneState = {profile: ProfileState};
 
@@ -178,8 +140,6 @@ export function ProfileScene({
   ref,
 }: ProfileSceneProps): React.JSX.Element | null {
   const id = String(routeParams?.id ?? '');
-  const intl = useIntl();
-  const home = useContext(HomeContext);
   const dispatch = useDispatch<AppDispatch>();
   const run = dispatch;
   const member = useSelector((state: ProfileSceneState) => memberSelector(state, id));
@@ -187,11 +147,9 @@ export function ProfileScene({
   const ownTags = useSelector(ownTagsSelector) ?? NO_TAGS;
   const items = useSelector(itemsSelector);
 
-  const [hasFlirted, setHasFlirted] = useState(false);
   // Both first loads failed for a member the cache did not hold: nothing to draw but a retry.
   const [loadFailed, setLoadFailed] = useState(false);
   const whileShown = useWhileShown();
-  const flirted = useRef(false);
   const active = member !== undefined && member.inActive !== true && !blocked;
   // Each layout gets a scroll value of its own: the list's native scroll mapping must not
   // reach views of the layout it replaces.
@@ -204,9 +162,8 @@ export function ProfileScene({
   const headerBanner = useRef<BannerHandle>(null);
   const presentation = useRef<PresentationText>(null);
   const properties = useRef<Properties>(null);
-  const halfWidth = useRef(Dimensions.get('window').width / 2).current;
-  const latest = useRef(member);
-  latest.current = member;
+  const {hasFlirted, onPhotoPress, onPresentationLike, onFavorite, onFlirt, onMessage, onOptions} =
+    useMemberActions(id, member);
 
   useImperativeHandle(
     ref,
@@ -283,23 +240,9 @@ export function ProfileScene({
     }
   }).current;
 
-  const onPhotoPress = useCallback(
-    (photo: AlbumPhoto) => {
-      const current = latest.current;
-      return current ? run(togglePhotoLike(current, photo)) : Promise.reject(new Error('gone'));
-    },
-    [run],
-  );
   const setPhotoSize = useCallback((photoRef: string, size: PhotoSize) => {
     albumSizes.current.set(photoRef, size);
   }, []);
-  const onPresentationLike = useCallback(() => {
-    const current = latest.current;
-    if (current?.presentation) {
-      run(togglePresentationLike(current, current.presentation)).catch(() => undefined);
-    }
-  }, [run]);
-
   const renderItem = useCallback(
     ({item}: ListRowInfo<ProfileRow>): React.ReactElement | null => {
       switch (item.kind) {
@@ -333,30 +276,17 @@ export function ProfileScene({
           );
         case 'album': {
           const photo = item.photo as AlbumPhoto;
-          const key = item.key;
           return (
-            <View>
-              {item.withAd ? (
-                <Banner
-                  ref={banner => {
-                    // Set whenever the row is drawn, so a recycled row's new slot shows too.
-                    if (banner) {
-                      adSlots.current.set(key, banner);
-                    }
-                  }}
-                  lazy
-                  contentPath={`profile?id=${item.member.id}`}
-                  style={styles.albumAd}
-                />
-              ) : null}
-              <PhotoComponent
-                photo={photo}
-                profileId={item.member.id}
-                onPhotoPress={onPhotoPress}
-                size={albumSizes.current.get(photo.photoRef)}
-                setPhotoSize={setPhotoSize}
-              />
-            </View>
+            <AlbumRow
+              rowKey={item.key}
+              photo={photo}
+              memberId={item.member.id}
+              withAd={item.withAd === true}
+              adSlots={adSlots.current}
+              onPhotoPress={onPhotoPress}
+              size={albumSizes.current.get(photo.photoRef)}
+              setPhotoSize={setPhotoSize}
+            />
           );
         }
       }
@@ -369,71 +299,6 @@ export function ProfileScene({
     [member, blocked, ownTags, items],
   );
 
-  const onFavorite = useCallback(() => {
-    const current = latest.current;
-    if (current) {
-      const request = current.isFavorite === true ? removeFavorite(current) : addFavorite(current);
-      run(request).catch(() => undefined);
-    }
-  }, [run]);
-
-  const onFlirt = useCallback(() => {
-    const current = latest.current;
-    if (flirted.current || !current) {
-      return;
-    }
-    run(sendFlirt(current)).then(
-      () => {
-        analytics.trackEvent('send_flirt');
-        flirted.current = true;
-        setHasFlirted(true);
-      },
-      () => {
-        // A flirt that did not reach the service must not look sent.
-        home.navigate('public/alert', {message: intl.formatMessage(coreMessages.requestError)});
-      },
-    );
-  }, [home, intl, run]);
-
-  const onMessage = useCallback(() => {
-    const current = latest.current;
-    if (!current) {
-      return;
-    }
-    dispatch(reset({explicitStackName: 'messages'}));
-    dispatch(
-      navigate({
-        context: home,
-        routeKey: 'messages/conversation',
-        routeParams: {...current},
-        explicitStackName: 'messages',
-        replace: isTablet(),
-      }),
-    );
-    home.switchTab('messages');
-  }, [dispatch, home]);
-
-  const onOptions = useCallback(() => {
-    openProfileOptions(home, {otherMemberId: id});
-  }, [home, id]);
-
-  const smallHeaderOpacity = useMemo(
-    () =>
-      scrollY.interpolate({
-        inputRange: [SMALL_HEADER_AT - 1, SMALL_HEADER_AT],
-        outputRange: [0, 1],
-        extrapolate: 'clamp',
-      }),
-    [scrollY],
-  );
-  const slides = useMemo(
-    () => ({
-      left: entry.interpolate({inputRange: [0, 1], outputRange: [-halfWidth, 0]}),
-      right: entry.interpolate({inputRange: [0, 1], outputRange: [halfWidth / 2, 0]}),
-    }),
-    [entry, halfWidth],
-  );
-
   if (!member) {
     // Not cached and not loaded (yet): the way back, and the retry once the loads have failed.
     return (
@@ -443,8 +308,6 @@ export function ProfileScene({
       </View>
     );
   }
-  const slideLeft = slides.left;
-  const slideRight = slides.right;
 
   return (
     <View style={styles.screen} testID="profileScene" key={active ? 'active' : 'inactive'}>
@@ -470,42 +333,16 @@ export function ProfileScene({
         </ScrollView>
       )}
       {active ? (
-        <Gradient
-          colors={['#FFFFFF00', '#FFFFFF88', '#FFFFFFF0']}
-          style={styles.buttonBar}
-          pointerEvents="box-none">
-          <Animated.View style={[styles.button, {transform: [{translateX: slideLeft}]}]}>
-            <FavoriteButton
-              isFavorite={member.isFavorite === true}
-              onPress={onFavorite}
-              style={styles.fill}
-            />
-          </Animated.View>
-          <Animated.View style={[styles.button, {transform: [{translateX: slideLeft}]}]}>
-            <FlirtButton hasFlirted={hasFlirted} onPress={onFlirt} style={styles.fill} />
-          </Animated.View>
-          <Animated.View style={[styles.button, {transform: [{translateX: slideRight}]}]}>
-            <MessageButton onPress={onMessage} style={styles.fill} />
-          </Animated.View>
-        </Gradient>
-      ) : null}
-      <Animated.View
-        style={[styles.smallHeader, {opacity: smallHeaderOpacity}]}
-        testID="smallHeader">
-        <NativeImage
-          source={profilePhotoSource(member, true) as ImageSourcePropType}
-          resizeMode="cover"
-          style={styles.smallPortrait}
+        <ButtonBar
+          isFavorite={member.isFavorite === true}
+          hasFlirted={hasFlirted}
+          entry={entry}
+          onFavorite={onFavorite}
+          onFlirt={onFlirt}
+          onMessage={onMessage}
         />
-        <Blur amount={5} style={StyleSheet.absoluteFill} />
-        <Gradient colors={HEADER_GRADIENT} style={StyleSheet.absoluteFill}>
-          <View style={styles.smallTitle}>
-            <Text style={titleStyle} numberOfLines={1}>
-              {member.name ?? ''}
-            </Text>
-          </View>
-        </Gradient>
-      </Animated.View>
+      ) : null}
+      <SmallHeader member={member} scrollY={scrollY} />
       <View style={styles.headerBar}>
         <Header
           sceneProps={sceneProps}
@@ -527,41 +364,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   content: {paddingBottom: 100},
   tags: {backgroundColor: colors.background},
-  albumAd: {marginVertical: 10},
-  buttonBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  button: {width: 88, height: 88},
-  fill: {width: 88, height: 88},
   loading: {flex: 1},
-  smallHeader: {
-    position: 'absolute',
-    pointerEvents: 'none',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: NAVBAR_HEIGHT,
-    overflow: 'hidden',
-    boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.3)',
-  },
-  smallPortrait: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: -SMALL_HEADER_AT,
-    height: PORTRAIT_HEIGHT,
-  },
-  smallTitle: {
-    marginTop: STATUSBAR_HEIGHT,
-    height: APPBAR_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 56,
-  },
   headerBar: {position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none'},
 });
 

@@ -21,7 +21,11 @@ function heightOf(value: unknown): number | null {
 }
 
 export class OwnProfiles {
-  constructor(private readonly fixture: () => Fixture) {}
+  constructor(
+    private readonly fixture: () => Fixture,
+    /** A tag of the service's catalogue, for interests no profile holds yet. */
+    private readonly catalogueTag: (id: string) => unknown = () => undefined,
+  ) {}
 
   profile(memberId: string): Reply {
     const profile = this.fixture().profiles[memberId];
@@ -66,7 +70,10 @@ export class OwnProfiles {
         known.set((tag as {id: string}).id, tag);
       }
     }
-    return ids.flatMap(id => (known.has(id) ? [known.get(id)] : []));
+    return ids.flatMap(id => {
+      const tag = known.get(id) ?? this.catalogueTag(id);
+      return tag === undefined ? [] : [tag];
+    });
   }
 
   private profileProblem(key: string, value: unknown): string[] {

@@ -87,7 +87,10 @@ class MockService {
   });
   readonly chat: ChatService;
   private readonly accounts: Accounts;
-  private readonly ownProfiles = new OwnProfiles(() => this.fixture);
+  private readonly ownProfiles = new OwnProfiles(
+    () => this.fixture,
+    id => this.tags.find(id),
+  );
   private account = new AccountSettings({
     grant: account => this.accounts.grant(account),
     remove: account => this.accounts.forget(account),
@@ -200,6 +203,13 @@ class MockService {
         'GET tags': req => {
           viewer(req);
           return this.tags.search(req.query);
+        },
+        'POST tags': req => {
+          viewer(req);
+          const categories = (this.fixture.items.tagCategories as {name: string}[]).map(
+            c => c.name,
+          );
+          return this.tags.create(jsonBody(req), categories);
         },
         'POST chat': req => this.chat.send(viewer(req), jsonBody(req)),
         'POST chat/read': req => this.chat.markRead(viewer(req), anyJson(req)),

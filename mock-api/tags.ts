@@ -109,6 +109,36 @@ export class TagService {
     return {status: 200, body: found.slice(skip, skip + size)};
   }
 
+  /** A tag of the catalogue by its id. */
+  find(id: string): Tag | undefined {
+    return this.tags.find(tag => tag.id === id);
+  }
+
+  /** POST "tags": a new interest {name, categoryName}, unless one of that name exists. */
+  create(
+    body: Record<string, unknown>,
+    categories: readonly string[],
+  ): {status: number; body: unknown} {
+    const {name, categoryName} = body;
+    if (
+      typeof name !== 'string' ||
+      name.trim().length < 3 ||
+      name.length > 50 ||
+      /[\r\n]/.test(name) ||
+      typeof categoryName !== 'string' ||
+      !categories.includes(categoryName)
+    ) {
+      return {status: 400, body: {errors: ['invalid-tag']}};
+    }
+    const wanted = name.trim().toLocaleLowerCase('sv');
+    if (this.tags.some(tag => tag.name.toLocaleLowerCase('sv') === wanted)) {
+      return {status: 400, body: {errors: ['tag-exists']}};
+    }
+    const tag: Tag = {id: `t-new-${this.tags.length}`, name: name.trim(), categoryName};
+    this.tags.push(tag);
+    return {status: 200, body: tag};
+  }
+
   private heldCounts(): Map<string, number> {
     const counts = new Map<string, number>();
     for (const member of this.members) {

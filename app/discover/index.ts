@@ -9,6 +9,7 @@ export {DistrictSearchHeader, EmtpyLocation} from './components/District';
 export {locationPickerMessages} from './locationPickerMessages';
 export {DistrictSelectScene} from './DistrictSelectScene';
 export {TagSelectScene} from './TagSelectScene';
+export {TagPickerList} from './components/TagPickerList';
 export {MultiPicker} from './components/MultiPicker';
 export type {FilterChanges} from './FilterScene';
 export {

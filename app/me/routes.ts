@@ -1,4 +1,3 @@
-import PlaceholderScene from '../router/PlaceholderScene';
 import type {RouteList} from '../router/registry';
 import {BlockedUsersScene} from './BlockedUsersScene';
 import {ChangeEmailScene} from './ChangeEmailScene';
@@ -21,6 +20,10 @@ import {PrivatePhotoAccessScene} from './PrivatePhotoAccessScene';
 import {ReferencePhotoModal} from './ReferencePhotoModal';
 import {RestrictMessagingScene} from './RestrictMessagingScene';
 import {SelectPhotoPopup} from './SelectPhotoPopup';
+import {TagCreatorScene} from './TagCreatorScene';
+import {TagEditScene} from './TagEditScene';
+import {TagPickerCategoryScene} from './TagPickerCategoryScene';
+import {TagPickerScene} from './TagPickerScene';
 import {SettingsScene} from './SettingsScene';
 import {TermsScene} from './TermsScene';
 import {UploadReferencePhotoPopup} from './UploadReferencePhotoPopup';
@@ -33,10 +36,10 @@ export const meRoutes: RouteList = [
   {key: 'me/idealpartner', sceneComponent: IdealPartnerScene, type: 'scene'},
   {key: 'me/editphotos', sceneComponent: EditPhotosScene, type: 'scene'},
   {key: 'me/photodetails', sceneComponent: PhotoDetailsModal, type: 'modal', disableGestures: true},
-  {key: 'me/tagedit', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/tagpicker', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/tagpickercategory', sceneComponent: PlaceholderScene, type: 'scene'},
-  {key: 'me/tagcreator', sceneComponent: PlaceholderScene, type: 'scene'},
+  {key: 'me/tagedit', sceneComponent: TagEditScene, type: 'scene'},
+  {key: 'me/tagpicker', sceneComponent: TagPickerScene, type: 'scene'},
+  {key: 'me/tagpickercategory', sceneComponent: TagPickerCategoryScene, type: 'scene'},
+  {key: 'me/tagcreator', sceneComponent: TagCreatorScene, type: 'scene'},
   {key: 'me/locationpicker', sceneComponent: LocationPickerScene, type: 'scene'},
   {key: 'me/terms', sceneComponent: TermsScene, type: 'modal', disableGestures: true},
   {key: 'me/notifications', sceneComponent: NotificationsScene, type: 'scene'},

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {afterAll, beforeAll, beforeEach, describe, expect, it} from '@jest/globals';
-import {DEMO_EMAIL, DEMO_PASSWORD} from './fixture';
+import {freshDemoToken} from './demoSession';
 import {startMockApi, type MockApi} from './server';
 
 let api: MockApi;
@@ -20,13 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 beforeEach(async () => {
-  await fetch(`${api.url}/__control/reset`, {method: 'POST'});
-  const grant = await fetch(`${api.url}/token`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/x-www-form-urlencoded'},
-    body: `grant_type=password&username=${encodeURIComponent(DEMO_EMAIL)}&password=${DEMO_PASSWORD}`,
-  });
-  token = ((await grant.json()) as {access_token: string}).access_token;
+  token = await freshDemoToken(api.url);
 });
 
 describe('interests in the mock', () => {

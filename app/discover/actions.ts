@@ -201,12 +201,14 @@ export function unselectTagDiscover(tag: TagRecord): DiscoverThunk<Promise<Actio
 export const TAG_PICKER_PAGE = 10;
 
 /**
- * One page of interests whose names begin with the text, for a picker's own list: the answer
- * goes to the caller only, never into the store.
+ * One page of interests whose names begin with the text, within a category when one is named,
+ * for a picker's own list: the answer goes to the caller only, never into the store.
  */
-export function pickerTags(text: string, skip = 0) {
+export function pickerTags(text: string, skip = 0, categoryName?: string) {
   const path =
-    `tags?name=${encode(text.trim())}*&maxSize=${TAG_PICKER_PAGE}` +
+    'tags?' +
+    (categoryName === undefined ? '' : `category=${encode(categoryName)}&`) +
+    `name=${encode(text.trim())}*&maxSize=${TAG_PICKER_PAGE}` +
     (skip > 0 ? `&skip=${skip}` : '');
   return thunkFetch<TagRecord[], unknown>(
     'tags?name',

@@ -10,6 +10,7 @@ export {locationPickerMessages} from './locationPickerMessages';
 export {DistrictSelectScene} from './DistrictSelectScene';
 export {TagSelectScene} from './TagSelectScene';
 export {TagPickerList} from './components/TagPickerList';
+export {pickerTags, TAG_PICKER_PAGE} from './actions';
 export {MultiPicker} from './components/MultiPicker';
 export type {FilterChanges} from './FilterScene';
 export {

@@ -132,36 +132,3 @@ export function updateNotificationSettings(settings: NotificationSettings): MeRe
 export function deleteAccount(): AnswerThunk<unknown> {
   return thunkFetch(DELETE_ACCOUNT, 'accounts', {method: 'DELETE'}, {noAction: true});
 }
-
-/** The page size of the interest searches. */
-export const TAG_PAGE = 10;
-
-/**
- * One page of interests whose names begin with the text, within a category when one is named;
- * the answer goes to the asking screen only, never into the store.
- */
-export function searchOwnTags(
-  text: string,
-  options: {categoryName?: string; skip?: number} = {},
-): AnswerThunk<TagRecord[]> {
-  const {categoryName, skip = 0} = options;
-  const path =
-    'tags?' +
-    (categoryName === undefined ? '' : `category=${encodeURIComponent(categoryName)}&`) +
-    `name=${encodeURIComponent(text.trim())}*&maxSize=${TAG_PAGE}` +
-    (skip > 0 ? `&skip=${skip}` : '');
-  return thunkFetch<TagRecord[], unknown>(
-    'tags?name',
-    path,
-    {},
-    {
-      noAction: true,
-      fulfil: answer =>
-        Array.isArray(answer)
-          ? (answer.filter(
-              tag => tag && typeof tag === 'object' && typeof (tag as TagRecord).id === 'string',
-            ) as TagRecord[])
-          : [],
-    },
-  );
-}

@@ -5,7 +5,7 @@ import {analytics} from '../core/reporting';
 import {useAppDispatch} from '../core/store';
 import type {TagRecord} from '../core/types';
 import {useWhileShown} from '../core/useRequest';
-import {searchOwnTags, TAG_PAGE} from './actions';
+import {pickerTags, TAG_PICKER_PAGE as TAG_PAGE} from '../discover';
 
 export const TAG_SEARCH_DELAY = 500;
 export const TAG_SEARCH_EVENT_DELAY = 750;
@@ -81,7 +81,7 @@ export function useTagSearch(kind: string, categoryName?: string): TagSearch {
         show(null);
         return;
       }
-      dispatch(searchOwnTags(query, {categoryName})).then(
+      dispatch(pickerTags(query, 0, categoryName)).then(
         whileShown((tags: TagRecord[]) => {
           if (number === searchNumber.current) {
             show({text: query, tags, hasMore: tags.length >= TAG_PAGE});
@@ -131,7 +131,7 @@ export function useTagSearch(kind: string, categoryName?: string): TagSearch {
       return Promise.resolve();
     }
     const number = searchNumber.current;
-    return dispatch(searchOwnTags(shown.text, {categoryName, skip: shown.tags.length})).then(
+    return dispatch(pickerTags(shown.text, shown.tags.length, categoryName)).then(
       whileShown((tags: TagRecord[]) => {
         if (number === searchNumber.current && latest.current === shown) {
           show({...shown, tags: [...shown.tags, ...tags], hasMore: tags.length >= TAG_PAGE});

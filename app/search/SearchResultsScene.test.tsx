@@ -3,7 +3,8 @@ import {FlatList, ScrollView} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Banner} from '../core/banner';
 import {filterStore, renderScene, SCENE} from '../discover/testing/filters';
-import {scriptApi, settle, type ApiScript} from '../testing';
+import {colors} from '../core/theme';
+import {scriptApi, settle, styleOf, type ApiScript} from '../testing';
 import {searchPath} from './actions';
 import {nextCursor, SearchResultsScene} from './SearchResultsScene';
 
@@ -105,6 +106,11 @@ describe('the search results', () => {
     await settle();
     expect(sent()).toEqual([first, first]);
     expect(shownIds()).toEqual(['m0', 'm1']);
+  });
+
+  it('covers the form it was pushed over', async () => {
+    await openResults({[first]: {status: 200, body: members(0, 2)}}, committed);
+    expect(styleOf(screen.getByTestId('memberListFrame')).backgroundColor).toBe(colors.white);
   });
 
   it('tells a search that found nobody, and a chip goes back to the form', async () => {

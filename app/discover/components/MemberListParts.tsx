@@ -5,6 +5,7 @@ import {Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType} fro
 import {CollapsingHeader} from '../../core/components/CollapsingHeader';
 import {Header, NAVBAR_HEIGHT, type HeaderProps} from '../../core/components/Header';
 import {Heavy, Medium} from '../../core/components/Text';
+import {colors} from '../../core/theme';
 import {FILTER_BAR_HEIGHT} from './FilterBar';
 
 export interface ListFrameProps {
@@ -14,15 +15,20 @@ export interface ListFrameProps {
   children: React.ComponentProps<typeof CollapsingHeader>['children'];
 }
 
-/** The collapsing header over a member list, taller by the chip bar while one shows. */
+/**
+ * The collapsing header over a member list, taller by the chip bar while one shows. Opaque, so
+ * a list pushed over another screen (the search results over the form) hides it.
+ */
 export function ListFrame({headerProps, filterHeader, children}: ListFrameProps) {
   return (
-    <CollapsingHeader
-      header={filterHeader ?? <Header {...headerProps} />}
-      additionalHeight={filterHeader ? FILTER_BAR_HEIGHT : 0}
-      noContentPadding={filterHeader !== null}>
-      {children}
-    </CollapsingHeader>
+    <View style={styles.frame} testID="memberListFrame">
+      <CollapsingHeader
+        header={filterHeader ?? <Header {...headerProps} />}
+        additionalHeight={filterHeader ? FILTER_BAR_HEIGHT : 0}
+        noContentPadding={filterHeader !== null}>
+        {children}
+      </CollapsingHeader>
+    </View>
   );
 }
 
@@ -48,7 +54,7 @@ export interface PausedListProps {
 /** In place of the list while the own account is paused; a tap leads to resuming it. */
 export function PausedList({headerProps, title, text, onPress}: PausedListProps) {
   return (
-    <View style={styles.fill}>
+    <View style={styles.frame} testID="memberListFrame">
       <Header {...headerProps} />
       <TouchableOpacity style={styles.paused} testID="pausedView" onPress={onPress}>
         <Heavy size={18} color="emptyGray" center>
@@ -63,7 +69,7 @@ export function PausedList({headerProps, title, text, onPress}: PausedListProps)
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
+  frame: {flex: 1, backgroundColor: colors.white},
   empty: {flex: 1, paddingTop: NAVBAR_HEIGHT, alignItems: 'center', justifyContent: 'center'},
   paused: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20},
 });

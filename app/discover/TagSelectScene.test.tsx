@@ -105,6 +105,22 @@ describe('the interest picker', () => {
     expect(screen.queryByTestId('tagPickerList')).toBeNull();
   });
 
+  it('tells a failed first search in words, and a tap searches that text again', async () => {
+    let fail = true;
+    const {sent} = await openPicker({
+      [page('')]: () => (fail ? 'network' : {status: 200, body: []}),
+      [page('ro')]: () => (fail ? 'network' : {status: 200, body: tags('rock', 2)}),
+    });
+    expect(screen.getByText('Unable to contact server. Tap to retry.')).toBeTruthy();
+    await type('ro');
+    expect(screen.getByTestId('errorView')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByTestId('errorView'));
+    await settle();
+    expect(sent()).toEqual([page(''), page('ro'), page('ro')]);
+    expect(rowNames()).toEqual(['rock0', 'rock1']);
+  });
+
   it('drops the answer of an earlier text that comes after a newer one', async () => {
     const slow = deferredReply();
     await openPicker({

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import {useAppDispatch} from '../core/store';
 import {useWhileShown} from '../core/useRequest';
+import {ErrorView} from '../core/components/ErrorView';
 import {Header} from '../core/components/Header';
 import {LoadingView} from '../core/components/LoadingView';
 import {SearchBar} from '../core/components/SearchBar';
@@ -39,6 +40,8 @@ export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
   const params = (routeParams ?? {}) as TagSelectParams;
   const [selectedTags, setSelected] = useState<TagRecord[]>(() => [...(params.selectedTags ?? [])]);
   const [found, setFound] = useState<Found | null>(null);
+  // The newest search failed while nothing is shown yet: say so, rather than spin on.
+  const [failedText, setFailedText] = useState<string | null>(null);
   const latest = useRef<Found | null>(null);
   // Each search counts; an answer to an earlier one, first page or further, is dropped.
   const searchNumber = useRef(0);
@@ -52,6 +55,7 @@ export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
   const tagSearch = useCallback(
     (text: string) => {
       const number = ++searchNumber.current;
+      setFailedText(null);
       return dispatch(pickerTags(text)).then(
         whileShown((tags: TagRecord[]) => {
           if (number === searchNumber.current) {
@@ -59,7 +63,11 @@ export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
           }
         }),
         // A failed search keeps what is shown; typing again searches anew.
-        () => undefined,
+        whileShown(() => {
+          if (number === searchNumber.current) {
+            setFailedText(text);
+          }
+        }),
       );
     },
     [dispatch, whileShown],
@@ -115,7 +123,9 @@ export function TagSelectScene({sceneProps, routeParams}: SceneComponentProps) {
   };
 
   let body: React.ReactNode;
-  if (found === null) {
+  if (found === null && failedText !== null) {
+    body = <ErrorView onPress={() => tagSearch(failedText)} />;
+  } else if (found === null) {
     body = <LoadingView />;
   } else if (found.searchResult.length === 0) {
     body = (

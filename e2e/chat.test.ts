@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import {after, before, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {
   DEMO_EMAIL,
   DEMO_MEMBER_ID,
@@ -10,37 +10,20 @@ import {
 } from '../mock-api/fixture';
 import {
   closePage,
-  launchBrowser,
-  newPhonePage,
   resetMockService,
   screenshot,
-  startMockService,
-  startWebApp,
   submitLogin,
   text,
   typeInto,
+  webSession,
 } from './support';
 
 // Two members write to each other, each in a page of their own, through one mock service.
 describe('chat between two members', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
+  const web = webSession();
 
   async function control(name: string, body: unknown): Promise<void> {
-    const response = await fetch(`${api.url}/__control/${name}`, {
+    const response = await fetch(`${web.api.url}/__control/${name}`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify(body),
@@ -49,8 +32,7 @@ describe('chat between two members', () => {
   }
 
   async function logIn(email: string): Promise<Page> {
-    const page = await newPhonePage(browser);
-    await page.goto(app.url);
+    const page = await web.open();
     await submitLogin(page, email, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
     return page;
@@ -87,7 +69,7 @@ describe('chat between two members', () => {
   }
 
   it('writes, reads, types, sends a GIF and keeps a refused text', async () => {
-    await resetMockService(api.url);
+    await resetMockService(web.api.url);
     const a = SECOND_DEMO_MEMBER_ID;
     const b = DEMO_MEMBER_ID;
     await control('realtime', {path: `${b}/chatViewed`, value: Date.now() - 3600000});

@@ -1,44 +1,19 @@
-import {after, before, describe, it} from 'node:test';
-import type {Browser} from 'playwright-core';
-import {
-  closePage,
-  launchBrowser,
-  newPhonePage,
-  startDevServer,
-  startMockService,
-  text,
-  type Service,
-} from './support';
+import {describe, it} from 'node:test';
+import {closePage, startDevServer, text, webSession} from './support';
 
 // What `npm start` serves: the app from source through Vite's dev server. Only development
 // builds warn of deprecated APIs, and the page fails on any such warning.
 describe('development server', () => {
-  let server: Service;
-  let api: Service;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    server = await startDevServer(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-    await api?.close();
-  });
+  const web = webSession({serve: startDevServer});
 
   it('serves the app from source', async () => {
-    const page = await newPhonePage(browser);
-    await page.goto(server.url);
+    const page = await web.open();
     await page.getByTestId('onboardingScene').waitFor({timeout: 60000});
     await closePage(page);
   });
 
   it('walks the entry road without a warning of a deprecated API', async () => {
-    const page = await newPhonePage(browser);
-    await page.goto(server.url);
+    const page = await web.open();
     const onboarding = page.getByTestId('onboardingScene');
     await onboarding.waitFor({timeout: 60000});
     await onboarding.getByRole('tab', {name: text('public.onBoarding.page2.title')}).tap();

@@ -1,45 +1,23 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
   closePage,
-  launchBrowser,
-  newPage,
   PHONE_VIEWPORT,
-  resetMockService,
   screenshot,
-  startMockService,
-  startWebApp,
   TABLET_VIEWPORT,
   typeInto,
+  webSession,
 } from './support';
 
 // The discover feed as a member meets it after logging in.
 describe('discover feed', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
-
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
+  const web = webSession({reset: true});
 
   /** Logs the demo member in; hands back the feed requests the page sends from then on. */
   async function logIn(viewport: {width: number; height: number}) {
-    const page = await newPage(browser, viewport);
+    const page = await web.open(viewport, {address: null});
     const feedRequests: URL[] = [];
     const firstPageRows: number[] = [];
     page.on('request', request => {
@@ -63,7 +41,7 @@ describe('discover feed', () => {
         );
       }
     });
-    await page.goto(app.url);
+    await page.goto(web.app.url);
     await page.getByTestId('onboardingScene').waitFor();
     await page.getByTestId('onboardingClose').click();
     await page.getByTestId('welcomeTabLogIn').click();

@@ -1,48 +1,24 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Locator, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Locator, Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE} from '../mock-api/fixture';
 import {
   closePage,
   PHONE_VIEWPORT,
-  TABLET_VIEWPORT,
-  launchBrowser,
-  newPage,
-  newPhonePage,
-  resetMockService,
   screenshot,
   setMaintenance,
-  startMockService,
-  startWebApp,
+  TABLET_VIEWPORT,
   text,
   typeInto,
+  webSession,
 } from './support';
 
 // A visitor's first road through the app, as a new user would take it.
 describe('entry', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
-
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
+  const web = webSession({reset: true});
 
   async function open(): Promise<Page> {
-    const page = await newPhonePage(browser);
-    await page.goto(app.url);
+    const page = await web.open();
     return page;
   }
 
@@ -98,8 +74,7 @@ describe('entry', () => {
     [3, '@3x'],
   ] as const) {
     it(`draws the pictures made for a pixel ratio of ${ratio}`, async () => {
-      const page = await newPage(browser, PHONE_VIEWPORT, {pixelRatio: ratio});
-      await page.goto(app.url);
+      const page = await web.open(PHONE_VIEWPORT, {pixelRatio: ratio});
       const picture = page.getByTestId('onboardingPage0').locator('img').first();
       const source = await picture.getAttribute('src');
       assert.match(source ?? '', new RegExp(`/onboarding_page_one${variant}-[^/@]*\\.png$`));
@@ -113,8 +88,7 @@ describe('entry', () => {
     ['landscape tablet', {width: TABLET_VIEWPORT.height, height: TABLET_VIEWPORT.width}],
   ] as const) {
     it(`covers the full width of a ${size} window with the welcome header, logo centred`, async () => {
-      const page = await newPage(browser, viewport);
-      await page.goto(app.url);
+      const page = await web.open(viewport);
       await passOnboarding(page);
       const header = page.getByTestId('welcomeHeader');
       const box = await header.boundingBox();
@@ -209,10 +183,10 @@ describe('entry', () => {
   });
 
   it('shows the maintenance screen on a 418 answer and clears it on the first good poll', async () => {
-    await setMaintenance(api.url, true);
-    const page = await newPhonePage(browser);
+    await setMaintenance(web.api.url, true);
+    const page = await web.open(PHONE_VIEWPORT, {address: null});
     await page.clock.install();
-    await page.goto(app.url);
+    await page.goto(web.app.url);
     await page.getByTestId('maintenanceScreen').waitFor();
     // The animation is drawn, not an empty box.
     const drawing = page.getByTestId('maintenanceAnimation').locator('svg').first();
@@ -221,7 +195,7 @@ describe('entry', () => {
     assert.ok(size && size.width > 0 && size.height > 0, 'the animation has a size');
     assert.ok((await drawing.locator('path').count()) > 0, 'the animation draws shapes');
     await screenshot(page, 'maintenance');
-    await setMaintenance(api.url, false);
+    await setMaintenance(web.api.url, false);
     await page.clock.fastForward(16000);
     await page.getByTestId('onboardingScene').waitFor();
     await closePage(page);

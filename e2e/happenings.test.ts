@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import {after, before, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {
   DEMO_EMAIL,
   DEMO_MEMBER_ID,
@@ -9,16 +9,13 @@ import {
 } from '../mock-api/fixture';
 import {
   closePage,
-  launchBrowser,
-  newPage,
   PHONE_VIEWPORT,
   resetMockService,
   screenshot,
-  startMockService,
-  startWebApp,
   submitLogin,
   TABLET_VIEWPORT,
   text,
+  webSession,
 } from './support';
 
 const ME = DEMO_MEMBER_ID;
@@ -28,25 +25,11 @@ const ELIN = '1a2b3c4d-0002-4000-8000-000000000002';
 // Another demo member visits, likes, flirts with and writes to the demo member, who follows it
 // on the happenings and messages tabs.
 describe('happenings and conversation lists', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
+  const web = webSession();
 
   /** What the service itself does, or another member's app makes it do. */
   async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-    const response = await fetch(`${api.url}/__control/${name}`, {
+    const response = await fetch(`${web.api.url}/__control/${name}`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify(body),
@@ -56,7 +39,9 @@ describe('happenings and conversation lists', () => {
   }
 
   async function realtimeValue(path: string): Promise<unknown> {
-    const response = await fetch(`${api.url}/__control/realtime?path=${encodeURIComponent(path)}`);
+    const response = await fetch(
+      `${web.api.url}/__control/realtime?path=${encodeURIComponent(path)}`,
+    );
     return ((await response.json()) as {value?: unknown}).value;
   }
 
@@ -70,9 +55,8 @@ describe('happenings and conversation lists', () => {
     assert.equal(await realtimeValue(path), expected, `${path} in the realtime tree`);
   }
 
-  async function logIn(viewport: {width: number; height: number}, address = app.url) {
-    const page = await newPage(browser, viewport);
-    await page.goto(address);
+  async function logIn(viewport: {width: number; height: number}, address = web.app.url) {
+    const page = await web.open(viewport, {address});
     await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
     return page;
@@ -85,7 +69,7 @@ describe('happenings and conversation lists', () => {
   }
 
   it('shows what another member did, clears the badges with the seen marks, and lists the own history', async () => {
-    await resetMockService(api.url);
+    await resetMockService(web.api.url);
     await seenAnHourAgo();
     const page: Page = await logIn(PHONE_VIEWPORT);
 
@@ -134,10 +118,10 @@ describe('happenings and conversation lists', () => {
   });
 
   it('stands list and conversation side by side on a tablet, and a tap on another row replaces the conversation', async () => {
-    await resetMockService(api.url);
+    await resetMockService(web.api.url);
     await control('message', {from: ELIN, to: ME, text: 'Ses vi på lördag?'});
     await control('message', {from: ASA, to: ME, text: 'Hej! Fika i helgen?'});
-    const page = await logIn(TABLET_VIEWPORT, `${app.url}?tablet`);
+    const page = await logIn(TABLET_VIEWPORT, `${web.app.url}?tablet`);
     await page.getByTestId('messages').tap();
     const content = page.getByTestId('messagesContent');
     const column = content.getByTestId('conversationColumn');

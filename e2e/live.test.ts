@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import {after, before, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {
   DEMO_EMAIL,
   DEMO_MEMBER_ID,
@@ -8,38 +8,15 @@ import {
   SECOND_DEMO_EMAIL,
   SECOND_DEMO_MEMBER_ID,
 } from '../mock-api/fixture';
-import {
-  closePage,
-  launchBrowser,
-  newPhonePage,
-  resetMockService,
-  screenshot,
-  startMockService,
-  startWebApp,
-  submitLogin,
-} from './support';
+import {closePage, resetMockService, screenshot, submitLogin, webSession} from './support';
 
 // Two members, each in a page of their own: what one does reaches the other without a reload.
 describe('live updates', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
+  const web = webSession();
 
   /** What the service itself does: writes, deliveries, another member's actions. */
   async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-    const response = await fetch(`${api.url}/__control/${name}`, {
+    const response = await fetch(`${web.api.url}/__control/${name}`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify(body),
@@ -49,15 +26,14 @@ describe('live updates', () => {
   }
 
   async function logIn(email: string): Promise<Page> {
-    const page = await newPhonePage(browser);
-    await page.goto(app.url);
+    const page = await web.open();
     await submitLogin(page, email, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
     return page;
   }
 
   it("raises B's badges as A writes and visits, and a notification opens the conversation", async () => {
-    await resetMockService(api.url);
+    await resetMockService(web.api.url);
     const a = SECOND_DEMO_MEMBER_ID;
     const b = DEMO_MEMBER_ID;
     // B has been here before: everything until an hour ago is seen.

@@ -1,49 +1,26 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
   apiResponse,
   closePage,
-  launchBrowser,
-  newPage,
   PHONE_VIEWPORT,
-  TABLET_VIEWPORT,
-  resetMockService,
   screenshot,
-  startMockService,
-  startWebApp,
   submitLogin,
+  TABLET_VIEWPORT,
   text,
+  webSession,
 } from './support';
 
 const DEMO_PRESENTATION = 'Hej! Jag gillar långa promenader och brädspel.';
 
 // The own profile as the demo member edits it.
 describe('own profile', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
-
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
+  const web = webSession({reset: true});
 
   async function logIn(viewport = PHONE_VIEWPORT): Promise<Page> {
-    const page = await newPage(browser, viewport);
-    await page.goto(app.url);
+    const page = await web.open(viewport);
     await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discoverItem0').waitFor();
     return page;
@@ -67,7 +44,7 @@ describe('own profile', () => {
   }
 
   async function refuseNext(route: string): Promise<void> {
-    await fetch(`${api.url}/__control/refuse`, {
+    await fetch(`${web.api.url}/__control/refuse`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify({route}),

@@ -1,52 +1,22 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
-import {
-  apiResponse,
-  closePage,
-  launchBrowser,
-  newPhonePage,
-  resetMockService,
-  startMockService,
-  startWebApp,
-  submitLogin,
-  text,
-  typeInto,
-} from './support';
+import {apiResponse, closePage, submitLogin, text, typeInto, webSession} from './support';
 
 // One of the mock's demo members.
 const ELIN = '1a2b3c4d-0002-4000-8000-000000000002';
 
 // Blocking, unblocking and reporting another member from the profile's option sheet.
 describe('moderation', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
-
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
+  const web = webSession({reset: true});
 
   /** Signs the demo member in as a person would, then opens Elin's profile by its address. */
   async function openProfile(): Promise<Page> {
-    const page = await newPhonePage(browser);
-    await page.goto(app.url);
+    const page = await web.open();
     await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
-    await page.goto(`${app.url}#/profile/${ELIN}`);
+    await page.goto(`${web.app.url}#/profile/${ELIN}`);
     await page.getByTestId('profileScene').waitFor();
     await page.getByText('Elin, 29').waitFor();
     return page;
@@ -85,7 +55,7 @@ describe('moderation', () => {
 
   it('reports a member with a reason, and is told when the service refuses the report', async () => {
     const page = await openProfile();
-    await fetch(`${api.url}/__control/refuse`, {
+    await fetch(`${web.api.url}/__control/refuse`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify({route: 'POST abuse'}),

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
   apiResponse,
   closePage,
   PHONE_VIEWPORT,
-  TABLET_VIEWPORT,
-  launchBrowser,
-  newPage,
-  resetMockService,
   screenshot,
-  startMockService,
-  startWebApp,
   submitLogin,
+  TABLET_VIEWPORT,
   text,
+  webSession,
 } from './support';
 
 // One of the mock's demo members: a few album photos, the last one private, interests and
@@ -22,33 +18,14 @@ import {
 const ASA = '1a2b3c4d-0001-4000-8000-000000000001';
 
 describe('member profile', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
-
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
+  const web = webSession({reset: true});
 
   /** Signs the demo member in as a person would, then opens Åsa's profile by its address. */
   async function openProfile(viewport: {width: number; height: number}): Promise<Page> {
-    const page = await newPage(browser, viewport);
-    await page.goto(app.url);
+    const page = await web.open(viewport);
     await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('discover').waitFor();
-    await page.goto(`${app.url}#/profile/${ASA}`);
+    await page.goto(`${web.app.url}#/profile/${ASA}`);
     await page.getByTestId('profileScene').waitFor();
     await page.getByText('Åsa, 31').waitFor();
     return page;

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {after, before, describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {ACTIVATION_CODE, DEMO_PASSWORD, PENDING_EMAIL} from '../mock-api/fixture';
 import {
   closePage,
-  launchBrowser,
-  newPhonePage,
-  resetMockService,
+  PHONE_VIEWPORT,
   screenshot,
-  startMockService,
+  type Service,
   startWebApp,
   text,
   typeInto,
+  webSession,
 } from './support';
 import {E2E_EMAIL_OUT_DIR} from './environment.mjs';
 
@@ -27,31 +26,20 @@ async function followEmailLink(apiUrl: string, email: string): Promise<void> {
 
 // A new visitor registers, activates the account and reaches the home tabs.
 describe('registration', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let emailApp: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
+  const web = webSession({reset: true});
+  // The build that a confirmation e-mail's link opens.
+  let emailApp: Service;
 
   before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    emailApp = await startWebApp(api, E2E_EMAIL_OUT_DIR);
-    browser = await launchBrowser();
+    emailApp = await startWebApp(web.api, E2E_EMAIL_OUT_DIR);
   });
 
   after(async () => {
-    await browser?.close();
-    await app?.close();
     await emailApp?.close();
-    await api?.close();
   });
 
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
-
-  async function open(url = app.url): Promise<Page> {
-    const page = await newPhonePage(browser);
+  async function open(url = web.app.url): Promise<Page> {
+    const page = await web.open(PHONE_VIEWPORT, {address: null});
     await page.clock.install();
     await page.goto(url);
     await page.getByTestId('onboardingScene').waitFor();
@@ -146,7 +134,7 @@ describe('registration', () => {
     await page.getByTestId('activateByEmail').waitFor();
     await page.getByTestId('activationSentTo').getByText('alva@example.com').waitFor();
     await screenshot(page, 'activate-email');
-    await followEmailLink(api.url, 'alva@example.com');
+    await followEmailLink(web.api.url, 'alva@example.com');
     await page.clock.fastForward(16000);
     await page.getByText('Alva_M').waitFor();
     await reachHome(page);
@@ -181,7 +169,7 @@ describe('registration', () => {
 
     await page.reload();
     await page.getByTestId('activateByEmail').waitFor();
-    await followEmailLink(api.url, PENDING_EMAIL);
+    await followEmailLink(web.api.url, PENDING_EMAIL);
     await page.clock.fastForward(16000);
     await page.getByText('Vilja').waitFor();
     await reachHome(page);

@@ -1,49 +1,19 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser} from 'playwright-core';
+import {describe, it} from 'node:test';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
-import {
-  closePage,
-  launchBrowser,
-  newPhonePage,
-  resetMockService,
-  startMockService,
-  startWebApp,
-  submitLogin,
-  text,
-  typeInto,
-} from './support';
+import {closePage, submitLogin, text, typeInto, webSession} from './support';
 
 // A member whose user name the service rejected must choose a new one before going on.
 describe('rejected user name', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
-
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
+  const web = webSession({reset: true});
 
   it('shows the reason, refuses a taken name and goes on with a free one', async () => {
-    await fetch(`${api.url}/__control/reject-name`, {
+    await fetch(`${web.api.url}/__control/reject-name`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify({email: DEMO_EMAIL, motivation: 'Not family-friendly'}),
     });
-    const page = await newPhonePage(browser);
-    await page.goto(app.url);
+    const page = await web.open();
     await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
 
     const modal = page.getByTestId('rejectedUsername');

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Page, Response} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page, Response} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
   closePage,
-  launchBrowser,
-  newPage,
   PHONE_VIEWPORT,
-  resetMockService,
   screenshot,
-  startMockService,
-  startWebApp,
   submitLogin,
   TABLET_VIEWPORT,
   text,
   typeInto,
+  webSession,
 } from './support';
 
 type Viewport = {width: number; height: number};
@@ -29,31 +25,13 @@ interface Listed {
 
 // Filters and the member search, as a new member tries them.
 describe('filters and search', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
-
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
+  const web = webSession({reset: true});
 
   /** Logs the demo member in; hands back the page and the rows of the feed's first page. */
   async function logIn(viewport: Viewport): Promise<{page: Page; firstRows: number}> {
-    const page = await newPage(browser, viewport);
+    const page = await web.open(viewport, {address: null});
     const feed = answerTo(page, 'discovery/combined');
-    await page.goto(app.url);
+    await page.goto(web.app.url);
     await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     const firstRows = feedRows(await (await feed).json());
     await page.getByTestId('discoverItem0').waitFor();

@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
 import {DEMO_EMAIL, DEMO_MEMBER_ID, DEMO_PASSWORD} from '../mock-api/fixture';
 import {
   apiResponse,
   closePage,
-  launchBrowser,
-  newPage,
   PHONE_VIEWPORT,
-  resetMockService,
   screenshot,
-  startMockService,
-  startWebApp,
   submitLogin,
   submitWelcomeLogin,
   TABLET_VIEWPORT,
   text,
   typeInto,
+  webSession,
 } from './support';
 
 const SIZES = [
@@ -26,33 +22,14 @@ const SIZES = [
 
 // The settings menu, each of its screens, and the account's way out of use.
 describe('settings and the account', () => {
-  let app: Awaited<ReturnType<typeof startWebApp>>;
-  let api: Awaited<ReturnType<typeof startMockService>>;
-  let browser: Browser;
-
-  before(async () => {
-    api = await startMockService();
-    app = await startWebApp(api);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await api?.close();
-  });
-
-  beforeEach(async () => {
-    await resetMockService(api.url);
-  });
+  const web = webSession({reset: true});
 
   async function logIn(
     viewport: {width: number; height: number},
     email = DEMO_EMAIL,
     password = DEMO_PASSWORD,
   ): Promise<Page> {
-    const page = await newPage(browser, viewport);
-    await page.goto(app.url);
+    const page = await web.open(viewport);
     await submitLogin(page, email, password);
     await page.getByTestId('discover').waitFor();
     return page;
@@ -252,7 +229,7 @@ describe('settings and the account', () => {
   for (const [size, viewport] of SIZES) {
     it(`on a ${size}, deletes a fresh account after its user name is typed, and it no longer logs in`, async () => {
       const email = 'ny.medlem@morvelle.test';
-      const created = await fetch(`${api.url}/accounts`, {
+      const created = await fetch(`${web.api.url}/accounts`, {
         method: 'POST',
         headers: {'Content-Type': 'application/json'},
         body: JSON.stringify({
@@ -269,7 +246,7 @@ describe('settings and the account', () => {
         }),
       });
       assert.equal(created.status, 200);
-      await fetch(`${api.url}/__control/confirm-email`, {
+      await fetch(`${web.api.url}/__control/confirm-email`, {
         method: 'POST',
         headers: {'Content-Type': 'application/json'},
         body: JSON.stringify({email}),

@@ -4,6 +4,7 @@
 // warning of a deprecated API fails the test that closes the page.
 import {existsSync, mkdirSync, readFileSync} from 'node:fs';
 import {join} from 'node:path';
+import {after, afterEach, before, beforeEach} from 'node:test';
 import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 import {createServer, preview, type ProxyOptions, type ViteDevServer} from 'vite';
 import {startMockApi} from '../mock-api/server';
@@ -153,13 +154,107 @@ export function pageProblems(page: Page): string[] {
   return [...(problems.get(page) ?? [])];
 }
 
-/** Closes the page (and its context); throws when it logged a console or page error. */
+const closed = new WeakSet<Page>();
+
+/**
+ * Closes the page (and its context); throws when it logged a console or page error. A page
+ * already closed is left as it is.
+ */
 export async function closePage(page: Page): Promise<void> {
+  if (closed.has(page)) {
+    return;
+  }
+  closed.add(page);
   const seen = pageProblems(page);
   await page.context().close();
   if (seen.length > 0) {
     throw new Error(`The page logged errors:\n${seen.join('\n')}`);
   }
+}
+
+export interface PageOptions {
+  touch?: boolean;
+  pixelRatio?: number;
+  /** Where the page starts: the app's address, or this address; `null` opens no address. */
+  address?: string | null;
+}
+
+/** The mock API, the app and a browser, shared by the tests of one describe block. */
+export interface WebSession {
+  readonly api: Service;
+  readonly app: Service;
+  readonly browser: Browser;
+  /**
+   * A page at that size (a phone's by default) on the app's address. It is closed when its
+   * test ends, if the test has not closed it, and fails the test on a console or page error.
+   */
+  open(viewport?: {width: number; height: number}, options?: PageOptions): Promise<Page>;
+}
+
+/**
+ * Starts the mock API, the web app (the e2e build, or what `serve` starts) and a browser before
+ * the tests of the enclosing describe block, and stops them after. With `reset`, the mock API
+ * starts over before each test.
+ */
+export function webSession(
+  options: {reset?: boolean; serve?: (api: Service) => Promise<Service>} = {},
+): WebSession {
+  let api: Service | undefined;
+  let app: Service | undefined;
+  let browser: Browser | undefined;
+  let open: Page[] = [];
+  const started = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) {
+      throw new Error(`The ${what} has not started.`);
+    }
+    return value;
+  };
+  before(async () => {
+    api = await startMockService();
+    app = await (options.serve ?? startWebApp)(api);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    await api?.close();
+  });
+  if (options.reset) {
+    beforeEach(async () => {
+      await resetMockService(started(api, 'mock API').url);
+    });
+  }
+  afterEach(async () => {
+    const pages = open;
+    open = [];
+    const failures: unknown[] = [];
+    for (const page of pages) {
+      await closePage(page).catch((error: unknown) => failures.push(error));
+    }
+    if (failures.length > 0) {
+      throw failures[0];
+    }
+  });
+  return {
+    get api() {
+      return started(api, 'mock API');
+    },
+    get app() {
+      return started(app, 'web app');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+    async open(viewport = PHONE_VIEWPORT, pageOptions: PageOptions = {}) {
+      const page = await newPage(started(browser, 'browser'), viewport, pageOptions);
+      open.push(page);
+      const address = pageOptions.address === undefined ? this.app.url : pageOptions.address;
+      if (address !== null) {
+        await page.goto(address);
+      }
+      return page;
+    },
+  };
 }
 
 /**

@@ -9,7 +9,7 @@ import {setPhotoPicker, type PickerAnswer} from '../platform/photoPicker';
 import {MemoryPhotoPicker, PICKED_PHOTO} from '../platform/photoPicker/memory';
 import {pressOption, settle} from '../testing';
 import {updateAlbumPhoto, uploadAlbumPhoto, uploadProfilePhoto} from './actions';
-import {EditPhotosScene} from './EditPhotosScene';
+import {cellStyle, EditPhotosScene} from './EditPhotosScene';
 import {PhotoDetailsModal} from './PhotoDetailsModal';
 import {PhotoPrivacyPopup} from './PhotoPrivacyPopup';
 import {ReferencePhotoModal} from './ReferencePhotoModal';
@@ -328,5 +328,36 @@ describe('the verification', () => {
       url: 'https://img.example/s.jpg',
       approved: null,
     });
+  });
+});
+
+describe('the selfie under review', () => {
+  it.each([
+    [1000, 1500, 395],
+    [1500, 1000, 175],
+  ])('shows a %d × %d selfie on a window 375 wide at 263.2 × %d', (w, h, height) => {
+    jest.isolateModules(() => {
+      const {Dimensions} = jest.requireActual<typeof import('react-native')>('react-native');
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({width: 375, height: 812, scale: 2, fontScale: 1});
+      const {selfieSize} =
+        jest.requireActual<typeof import('./VerifyAccountScene')>('./VerifyAccountScene');
+      const size = selfieSize(w, h);
+      expect(size.width).toBeCloseTo(263.2);
+      expect(size.height).toBe(height);
+    });
+  });
+});
+
+describe('the album grid', () => {
+  it.each([
+    [1, 5],
+    [3, 5],
+    [4, 0],
+    [5, 5],
+    [8, 0],
+  ])('gives the cell at position %d a right gap of %d', (position, gap) => {
+    expect(cellStyle(position)).toMatchObject({marginRight: gap, marginBottom: 5});
   });
 });

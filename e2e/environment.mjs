@@ -10,6 +10,14 @@ export const E2E_OUT_DIR = 'build/web-e2e';
 export const E2E_EMAIL_OUT_DIR = 'build/web-e2e-email';
 export const E2E_API_BASE = '/api';
 
+/** The locales the app ships a catalog for, each checked in a country build of its own. */
+export const CATALOG_LOCALES = ['en', 'nl', 'fi', 'sv'];
+
+/** The web build of one country's locale. */
+export function localeOutDir(locale) {
+  return `build/web-e2e-${locale}`;
+}
+
 export const MISSING_CHROMIUM =
   'No Chromium found for the browser tests: install it (Debian: apt-get install chromium) ' +
   'or set CHROMIUM_PATH to its executable.';

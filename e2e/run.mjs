@@ -3,11 +3,13 @@
 import {spawnSync} from 'node:child_process';
 import {readdirSync} from 'node:fs';
 import {
+  CATALOG_LOCALES,
   E2E_API_BASE,
   E2E_EMAIL_OUT_DIR,
   E2E_OUT_DIR,
   MISSING_CHROMIUM,
   findChromium,
+  localeOutDir,
 } from './environment.mjs';
 
 if (!findChromium()) {
@@ -15,9 +17,11 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-for (const [outDir, phoneActivation] of [
+for (const [outDir, phoneActivation, locale] of [
   [E2E_OUT_DIR, '1'],
   [E2E_EMAIL_OUT_DIR, '0'],
+  // One build per catalog, for the check that each speaks its own language.
+  ...CATALOG_LOCALES.map(code => [localeOutDir(code), '1', code]),
 ]) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
     stdio: 'inherit',
@@ -31,6 +35,7 @@ for (const [outDir, phoneActivation] of [
       MVL_TERMS_URL: `${E2E_API_BASE}/terms`,
       MVL_E2E: '1',
       MVL_PHONE_ACTIVATION: phoneActivation,
+      ...(locale ? {MVL_LOCALE: locale} : {}),
     },
   });
   if (build.status !== 0) {

@@ -53,7 +53,7 @@ const messages = defineMessages<{
   },
   verifiedDesciptionBottom: {
     id: 'me.verifyAccount.verifiedDesciptionBottom',
-    defaultMessage: 'Your account is alredy verified.',
+    defaultMessage: 'Your account is already verified.',
   },
 });
 

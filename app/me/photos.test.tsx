@@ -254,7 +254,7 @@ describe('the verification', () => {
       'verified',
       {verified: true},
       {url: 'https://img.example/s.jpg', approved: null},
-      'Your account is alredy verified.',
+      'Your account is already verified.',
       false,
     ],
     [

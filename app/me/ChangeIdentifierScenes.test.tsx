@@ -1,5 +1,6 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
+import {logout} from '../core/actions';
 import type {SceneComponentProps} from '../router/contexts';
 import {deferredReply, settle} from '../testing';
 import {ChangeEmailScene} from './ChangeEmailScene';
@@ -102,6 +103,26 @@ describe.each(cases)('the change of the %s', (_name, form) => {
     expect(core.isLoggedIn).toBe(false);
     const outside = router.outside;
     expect(outside.routes[outside.index].key).toMatch(/^public\/register_activate_account/);
+  });
+
+  it('after a logout while the change ran, its late answer leaves the member logged out', async () => {
+    const answer = deferredReply();
+    const {store} = await renderSettingsScene(form.Scene, {
+      answers: {[form.change]: () => answer.reply},
+    });
+    fireEvent.changeText(screen.getByTestId(form.input), form.valid);
+    fireEvent.press(screen.getByTestId(form.button));
+    act(() => {
+      store.dispatch(logout());
+    });
+    answer.answer({status: 200, body: grantFor(10, 'after-change')});
+    await settle();
+    const {core, router} = store.getState();
+    expect(core.auth.accessToken).toBeNull();
+    // The welcome screen, not the activation of an account nobody is signed in to.
+    expect(router.outside.routes.map(route => route.key.replace(/-\w+$/, ''))).toEqual([
+      'public/main',
+    ]);
   });
 
   it.each<[string, (form: FormCase) => string[], (form: FormCase) => string]>([

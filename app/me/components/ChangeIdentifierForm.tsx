@@ -81,8 +81,14 @@ export function ChangeIdentifierForm({
   const send = (): void => {
     const sent = value;
     const started = start(
-      // The new value must be confirmed before the member goes on, even if this screen has gone.
-      next => next(request(sent)).then(() => next(unConfirmEmail())),
+      // The new value must be confirmed before the member goes on, even if this screen has gone;
+      // a member who has logged out meanwhile stays on the welcome screen.
+      (next, getState) =>
+        next(request(sent)).then(() => {
+          if (getState().core.isLoggedIn) {
+            next(unConfirmEmail());
+          }
+        }),
       {
         failed: error => {
           alert(hasErrorCode(error, inUseCode) ? texts.inUse : coreMessages.requestError, {

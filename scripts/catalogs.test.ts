@@ -16,20 +16,6 @@ const LOCALES = ['en', 'nl', 'fi', 'sv'] as const;
 const TRANSLATED = ['nl', 'fi', 'sv'] as const;
 type Locale = (typeof LOCALES)[number];
 
-/**
- * Ids of the list whose screens are still being built. Each leaves this set when its screen
- * declares it; the set must end empty.
- */
-const PENDING_IDS = new Set<string>([
-  'me.currentTagList.noTags',
-  'me.tagCreator.headerTitle',
-  'me.tagCreator.save',
-  'me.tagCreator.selectCategory',
-  'me.tagEdit.headerTitle',
-  'me.tagPicker.headerPlaceHolder',
-  'me.tagPickerCategory.headerPlaceHolder',
-]);
-
 /** The one English catalog text that differs from its declared default. */
 const EN_OVERRIDES: Record<string, string> = {
   'public.register.activateAccount.headerTitle': 'Confirm e-mail',
@@ -475,9 +461,8 @@ describe('message ids', () => {
     expect(declaredIds.filter(id => !listed.has(id))).toEqual([]);
   });
 
-  it('declares every id of the list that no pending screen holds', () => {
-    expect(messageIds.filter(id => !(id in declared) && !PENDING_IDS.has(id))).toEqual([]);
-    expect([...PENDING_IDS].filter(id => !listed.has(id))).toEqual([]);
+  it('declares every id of the list', () => {
+    expect(messageIds.filter(id => !(id in declared))).toEqual([]);
     expect(listed.size).toBe(messageIds.length);
   });
 
@@ -520,36 +505,20 @@ describe('patterns', () => {
   });
 
   it.each(DROPPED_ARGUMENTS)('%s in %s leaves out %s', (id, locale, argument) => {
-    if (!(id in declared)) {
-      expect(PENDING_IDS.has(id)).toBe(true);
-      return;
-    }
     expect(argumentsOf(declared[id])).toContain(argument);
     expect(argumentsOf(catalog(locale)[id])).not.toContain(argument);
   });
 
   it.each(PINNED)('%s in %s is exactly as pinned', (id, locale, pattern) => {
-    if (!(id in declared)) {
-      expect(PENDING_IDS.has(id)).toBe(true);
-      return;
-    }
     expect(catalog(locale)[id]).toBe(pattern);
   });
 
   it.each(PRODUCT_NAMED)('%s names the product only in its own locales', (id, locales) => {
-    if (!(id in declared)) {
-      expect(PENDING_IDS.has(id)).toBe(true);
-      return;
-    }
     const naming = LOCALES.filter(locale => catalog(locale)[id].includes('Morvelle'));
     expect(naming).toEqual(locales);
   });
 
   it.each(LINE_BREAKS)('%s keeps its line breaks in %j only', (id, kept) => {
-    if (!(id in declared)) {
-      expect(PENDING_IDS.has(id)).toBe(true);
-      return;
-    }
     const english = catalog('en')[id].match(/\n+/g);
     for (const locale of LOCALES) {
       const breaks = catalog(locale)[id].match(/\n+/g);

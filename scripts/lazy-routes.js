@@ -1,6 +1,6 @@
-// An area's route list with each import whose name a route uses as its `sceneComponent` made
-// lazy: the scene loads that module when the route is first drawn (the web build's plugin,
-// scripts/vite-lazy-routes.mts).
+// An area's route list with each import whose name a route uses as its `sceneComponent`, or
+// that a screen of the list draws as an element, made lazy: the scene loads that module when the
+// route is first drawn (the web build's plugin, scripts/vite-lazy-routes.mts).
 const IMPORT = /^import\s+(?!type\b)(?:(\w+)|\{([^}]*)\})\s+from\s+(['"][^'"]+['"]);?[ \t]*$/gm;
 
 /** The [local, exported] names an import line binds. */
@@ -20,7 +20,11 @@ function bindingsOf(defaultName, named) {
 
 /** The route list's source with its scene imports made lazy; null when it has none. */
 function lazyRouteList(source, helper) {
-  const scenes = new Set([...source.matchAll(/sceneComponent:\s*(\w+)/g)].map(match => match[1]));
+  const scenes = new Set(
+    [...source.matchAll(/sceneComponent:\s*(\w+)|<([A-Z]\w*)[\s/>]/g)].map(
+      match => match[1] ?? match[2],
+    ),
+  );
   let changed = false;
   const text = source.replace(IMPORT, (line, defaultName, named, from) => {
     const bindings = bindingsOf(defaultName, named);

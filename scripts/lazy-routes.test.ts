@@ -35,6 +35,30 @@ describe('lazyRouteList', () => {
     expect(text).toContain("import type {RouteList} from '../router/registry';");
   });
 
+  it('makes a screen lazy that the scene of a route draws as an element', () => {
+    const source = [
+      "import React from 'react';",
+      "import {isTablet} from '../platform/device';",
+      "import TabletScene from './TabletScene';",
+      "import PhoneScene from './PhoneScene';",
+      'function Root(props: object) {',
+      '  return isTablet() ? <TabletScene {...props} /> : <PhoneScene/>;',
+      '}',
+      "export const routes = [{key: 'a', sceneComponent: Root}];",
+    ].join('\n');
+
+    const text = lazyRouteList(source, '/web/lazyScene.tsx') ?? '';
+
+    expect(text).toContain(
+      `const TabletScene = lazyScene(() => import('./TabletScene'), "default");`,
+    );
+    expect(text).toContain(
+      `const PhoneScene = lazyScene(() => import('./PhoneScene'), "default");`,
+    );
+    expect(text).toContain("import React from 'react';");
+    expect(text).toContain("import {isTablet} from '../platform/device';");
+  });
+
   it('leaves a list without scene imports unchanged', () => {
     expect(
       lazyRouteList("import {x} from './x';\nexport const routes = [x];", '/l.tsx'),

@@ -6,7 +6,7 @@ import type {Plugin} from 'vite';
 import * as lazyRouteSource from './lazy-routes.js';
 
 const LAZY_SCENE = fileURLToPath(new URL('../web/lazyScene.tsx', import.meta.url));
-const ROUTE_LIST = /\/app\/[a-z]+\/routes\.ts$/;
+const ROUTE_LIST = /\/app\/[a-z]+\/routes\.tsx?$/;
 
 export function lazyRoutes(): Plugin {
   return {

@@ -2,6 +2,7 @@
 // 10 search), the cost of page 1 against page 10. Run with `npm run bench`.
 import Module, {createRequire} from 'node:module';
 import {performance} from 'node:perf_hooks';
+import {targetLine} from './bench/pairs';
 
 // The slice's modules reach the device module for the app version; Node gets a stand-in.
 const stubs: Record<string, unknown> = {
@@ -75,5 +76,10 @@ const first = perPage[0];
 const tenth = perPage[PAGES - 1];
 console.log(`feed: ${PAGES} pages of ${HALF * 2} members woven into ${rows} rows`);
 console.log(
-  `  page 1: ${micros(first)} µs   page ${PAGES}: ${micros(tenth)} µs   ratio ${(tenth / first).toFixed(2)} (target at most 1.5)`,
+  targetLine(
+    `feed: page ${PAGES} vs page 1`,
+    tenth / first,
+    1.5,
+    `${micros(tenth)} µs vs ${micros(first)} µs, the pages of each round in turn`,
+  ),
 );

@@ -108,6 +108,15 @@ describe('the search results', () => {
     expect(shownIds()).toEqual(['m0', 'm1']);
   });
 
+  it('asks nothing further and promises nothing when the last row has no cursor', async () => {
+    const rows = members(0, 15);
+    delete (rows[14] as Partial<(typeof rows)[number]>).registered;
+    const {sent} = await openResults({[first]: {status: 200, body: rows}}, committed);
+    await showAllLoaded();
+    expect(sent()).toEqual([first]);
+    expect(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent).toBeUndefined();
+  });
+
   it('covers the form it was pushed over', async () => {
     await openResults({[first]: {status: 200, body: members(0, 2)}}, committed);
     expect(styleOf(screen.getByTestId('memberListFrame')).backgroundColor).toBe(colors.white);

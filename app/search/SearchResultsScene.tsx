@@ -187,6 +187,8 @@ export function SearchResultsScene({sceneProps}: SceneComponentProps): React.JSX
   }
 
   const filtered = hasActiveSearchFilter(filter);
+  // Without a cursor no further page can be asked for, so none is promised below the rows.
+  const morePossible = hasMoreSearch && nextCursor(profiles ?? [], filter.sortOrder) !== '';
   return (
     <ListFrame
       headerProps={headerProps}
@@ -205,7 +207,7 @@ export function SearchResultsScene({sceneProps}: SceneComponentProps): React.JSX
         renderEmpty={renderEmpty}
         windowSize={5}
         initialNumToRender={4}
-        footerSpin={hasMoreSearch}
+        footerSpin={morePossible}
       />
     </ListFrame>
   );

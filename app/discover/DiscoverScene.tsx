@@ -5,18 +5,11 @@ import React, {
   useImperativeHandle,
   useMemo,
   useRef,
-  useState,
 } from 'react';
-import {StyleSheet, View, type ListViewToken} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {defineMessages, useIntl} from 'react-intl';
 import {useSelector} from 'react-redux';
-import {
-  Banner,
-  HEIGHT as BANNER_HEIGHT,
-  PERIOD,
-  updateBanners,
-  type BannerHandle,
-} from '../core/banner';
+import {Banner, HEIGHT as BANNER_HEIGHT, PERIOD, type BannerHandle} from '../core/banner';
 import {
   BaseFlatListView,
   type BaseFlatListViewHandle,
@@ -31,41 +24,26 @@ import {
   type SceneComponentProps,
   type SceneLifecycle,
 } from '../router/contexts';
-import {clearDiscover, loadDiscover, loadMoreDiscover, setDiscovered} from './actions';
+import {clearDiscover} from './actions';
 import filterIcon from './assets/filter.png';
 import unicorn from './assets/unicorn.png';
 import {FILTER_ROUTE} from './components/FilterBar';
 import {FilterHeader} from './components/FilterHeader';
 import {ListFrame, NoResults, PausedList} from './components/MemberListParts';
 import {cardHeight, Profile} from './components/Profile';
-import {
-  adPauseAfterBanner,
-  hasActiveFilter,
-  feedMayLoadMore,
-  pagingArguments,
-  queryFilter,
-  rowKey,
-  rowLayout,
-  sameFilter,
-  seenReport,
-  BANNER_TOP_MARGIN,
-  type PagingArguments,
-} from './feed';
+import {hasActiveFilter, rowKey, rowLayout, sameFilter, BANNER_TOP_MARGIN} from './feed';
 import type {DiscoverFilter} from './filter';
 import type {DiscoverResult} from './interleave';
 import {getLocation} from './location';
+import {FIRST_AD_PAUSE, useFeedBanners, useFeedPages, useSeenReports} from './useFeed';
 import {
   discoverFilterSelector,
-  discoveredIndexSelector,
-  discoveredPendingSelector,
   discoverLoadFailedSelector,
   discoverResultsSelector,
   hasMoreDiscoverSelector,
   isPausedSelector,
   mergeRow,
   rowMemberSelector,
-  searchBeforeSelector,
-  shownListSelector,
   type DiscoverRoot,
 } from './selectors';
 
@@ -83,8 +61,7 @@ export const messages = defineMessages({
 });
 
 export const PAUSE_ROUTE = 'me/pause_account';
-/** The banners' count at first and after every first page: the row of the second banner. */
-export const FIRST_AD_PAUSE = 2 * PERIOD;
+export {FIRST_AD_PAUSE};
 
 interface RowProps {
   row: DiscoverResult;
@@ -136,13 +113,6 @@ function getItemLayout(_data: ArrayLike<DiscoverResult> | null | undefined, inde
   return rowLayout(index, PERIOD, cardHeight(), BANNER_HEIGHT);
 }
 
-function visibleRange(items: readonly ListViewToken[]): [number, number] | null {
-  const indices = items
-    .map(item => item.index)
-    .filter((index): index is number => typeof index === 'number');
-  return indices.length > 0 ? [Math.min(...indices), Math.max(...indices)] : null;
-}
-
 export type DiscoverSceneProps = SceneComponentProps & {ref?: React.Ref<SceneLifecycle>};
 
 /** The Discover tab: the feed of member cards, with banners, paging and seen reports. */
@@ -156,139 +126,13 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
   const filter = useSelector(discoverFilterSelector);
   const hasMoreDiscover = useSelector(hasMoreDiscoverSelector);
   const isPaused = useSelector(isPausedSelector);
-  const shownList = useSelector(shownListSelector);
   const loadFailed = useSelector(discoverLoadFailedSelector);
 
-  // The banners' count: the row of the next banner still to report, kept with the list it was
-  // reached in (every new list starts at the first one, whoever asked for it). Rows keep coming
-  // while a banner counts, so a fast fling never runs into the end of the shown rows: the count
-  // is kept here, outside rendering.
-  const pauseNow = useRef({list: shownList, value: FIRST_AD_PAUSE});
   const prevFilter = useRef<DiscoverFilter>(discoverFilterSelector(store.getState()));
-  const lastDiscoverSearch = useRef(0);
-  const mountedBanners = useRef<Record<string, BannerHandle | null>>({});
   const listView = useRef<BaseFlatListViewHandle | null>(null);
-
-  const currentAdPause = useCallback(() => {
-    const {list, value} = pauseNow.current;
-    return list === shownListSelector(store.getState()) ? value : FIRST_AD_PAUSE;
-  }, [store]);
-
-  const setAdPause = useCallback(
-    (next: number) => {
-      pauseNow.current = {list: shownListSelector(store.getState()), value: next};
-    },
-    [store],
-  );
-
-  const runDiscover = useCallback(
-    (paging?: PagingArguments) => {
-      const current = queryFilter(discoverFilterSelector(store.getState()));
-      lastDiscoverSearch.current = Date.now();
-      return paging
-        ? dispatch(
-            loadMoreDiscover(current, paging.firstId, paging.before, paging.discoverLookAhead),
-          )
-        : dispatch(loadDiscover(current));
-    },
-    [dispatch, store],
-  );
-
-  const loadProfiles = useCallback(() => {
-    setAdPause(FIRST_AD_PAUSE);
-    return runDiscover();
-  }, [runDiscover, setAdPause]);
-
-  const loadMoreProfiles = useCallback((): Promise<unknown> => {
-    const state = store.getState();
-    const rows = discoverResultsSelector(state) ?? [];
-    if (!feedMayLoadMore(rows.length, hasMoreDiscoverSelector(state))) {
-      return Promise.resolve();
-    }
-    const paging = pagingArguments(
-      rows,
-      discoveredIndexSelector(state),
-      searchBeforeSelector(state),
-      lastDiscoverSearch.current,
-      Date.now(),
-    );
-    return runDiscover(paging).then(() => {
-      const after = store.getState();
-      const next = discoverResultsSelector(after);
-      // A page that moved the cursor on but added nobody leaves the list as long as it was, and
-      // the list reports its end only once it has grown: the next page is asked for at once.
-      const addedNobody =
-        shownListSelector(after) === shownListSelector(state) &&
-        next !== rows &&
-        next?.length === rows.length;
-      return addedNobody ? loadMoreProfilesNow.current() : undefined;
-    });
-  }, [runDiscover, store]);
-  const loadMoreProfilesNow = useRef(loadMoreProfiles);
-  loadMoreProfilesNow.current = loadMoreProfiles;
-
-  const refresh = useCallback(() => {
-    const state = store.getState();
-    const firstDiscover = (discoverResultsSelector(state) ?? []).find(row => row.d);
-    if (
-      !discoveredPendingSelector(state) &&
-      firstDiscover &&
-      discoveredIndexSelector(state) === 0
-    ) {
-      // The row on top counts as seen, so the next first page starts past it.
-      return dispatch(setDiscovered([firstDiscover.id], 1)).then(() => loadProfiles());
-    }
-    return loadProfiles();
-  }, [dispatch, loadProfiles, store]);
-
-  const registerBanner = useCallback((key: string, banner: BannerHandle | null) => {
-    mountedBanners.current[key] = banner;
-  }, []);
-
-  const onAdLoaded = useCallback(
-    (index: number | undefined) => {
-      if (typeof index !== 'number') {
-        return;
-      }
-      const current = currentAdPause();
-      const next = adPauseAfterBanner(current, index, PERIOD);
-      if (next !== current) {
-        setAdPause(next);
-      }
-    },
-    [currentAdPause, setAdPause],
-  );
-
-  const onViewableItemsChanged = useCallback(
-    ({viewableItems}: {viewableItems: ListViewToken[]}) => {
-      const range = visibleRange(viewableItems);
-      if (range === null) {
-        return;
-      }
-      const state = store.getState();
-      const rows = discoverResultsSelector(state) ?? [];
-      if (!discoveredPendingSelector(state)) {
-        const report = seenReport(rows, discoveredIndexSelector(state), range[0], range[1]);
-        if (report) {
-          // A failed report is sent again with the next change of visible rows.
-          dispatch(setDiscovered(report.ids, report.discoveredIndex)).catch(() => undefined);
-        }
-      }
-      for (let index = range[0]; index <= range[1]; index += 1) {
-        const row = rows[index];
-        if (index % PERIOD === 0 && row) {
-          mountedBanners.current = updateBanners(mountedBanners.current, rowKey(row, index));
-        }
-      }
-    },
-    [dispatch, store],
-  );
-  // The platform list takes its visibility callback once; this one always calls the latest.
-  const viewableNow = useRef(onViewableItemsChanged);
-  viewableNow.current = onViewableItemsChanged;
-  const [stableViewable] = useState(
-    () => (info: {viewableItems: ListViewToken[]}) => viewableNow.current(info),
-  );
+  const {setAdPause, registerBanner, onAdLoaded, bannersShown} = useFeedBanners(store);
+  const {loadProfiles, loadMoreProfiles, refresh} = useFeedPages(store, setAdPause);
+  const stableViewable = useSeenReports(store, bannersShown);
 
   const setListView = useCallback(
     (list: BaseFlatListViewHandle | null) => {

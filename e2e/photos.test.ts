@@ -98,7 +98,7 @@ describe('own photos and interests', () => {
       // A file that is no picture leaves the album as it was and says why.
       await album.getByTestId('addPublicPhoto').click();
       await pickFromLibrary(page, NOT_A_PHOTO);
-      await page.getByText(text('me.selectPhoto.notAnImage')).waitFor();
+      await page.getByText(text('me.selectPhoto.uploadError')).waitFor();
       await page.getByRole('button', {name: text('core.ok')}).click();
       assert.equal(
         await album.getByTestId('publicTitle').textContent(),

@@ -12,17 +12,16 @@ import {
   stackValue,
   type ApiCall,
   type ApiScript,
+  buildOwnProfile,
 } from '../testing';
 import {IdealPartnerScene} from './IdealPartnerScene';
 
-const PROFILE: OwnProfile = {
-  id: 'me-1',
-  name: 'Maja',
+const PROFILE: OwnProfile = buildOwnProfile({
   lookingForSex: 0,
   lookingForMinAge: 25,
   lookingForMaxAge: 40,
   ageFilteredInteractions: false,
-};
+});
 
 const FEED = {
   discoverItems: [{id: 'new-1', name: 'Ny'}],

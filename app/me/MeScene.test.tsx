@@ -12,6 +12,7 @@ import {
   scriptApi,
   settle,
   stackValue,
+  buildOwnProfile,
   type ApiCall,
   type ApiScript,
 } from '../testing';
@@ -28,9 +29,7 @@ const ITEMS = {
   civilStatuses: ['Singel', 'Skild'],
 } as unknown as ItemsCatalog;
 
-const PROFILE: OwnProfile = {
-  id: 'me-1',
-  name: 'Maja',
+const PROFILE: OwnProfile = buildOwnProfile({
   age: 31,
   sex: 1,
   district: 'Solna',
@@ -42,7 +41,7 @@ const PROFILE: OwnProfile = {
     {id: 't2', name: 'Padel', categoryName: 'sport'},
   ],
   albumPhotos: [{photoRef: 'a', url: 'u'}],
-};
+});
 
 let calls: ApiCall[];
 let reports: MemoryErrorReporting;

@@ -11,10 +11,11 @@ import {
   stackValue,
   type ApiCall,
   type ApiScript,
+  buildOwnProfile,
 } from '../testing';
 import {MAX_PRESENTATION_LENGTH, PresentationModal} from './PresentationModal';
 
-const PROFILE: OwnProfile = {id: 'me-1', name: 'Maja', presentation: {text: 'Hej'}};
+const PROFILE: OwnProfile = buildOwnProfile({presentation: {text: 'Hej'}});
 
 let calls: ApiCall[];
 

@@ -8,6 +8,7 @@ import {
   type ApiScript,
   type Reply,
   createMemberStore,
+  buildMessage,
 } from '../testing';
 import * as actions from './actions';
 import {INITIAL_STATE} from './reducer';
@@ -30,13 +31,8 @@ beforeEach(() => {
   resetRenewal();
 });
 
-const msg = (id: number): ChatMessage => ({
-  id,
-  text: `m${id}`,
-  sentDate: `2026-12-0${id}T00:00:00.000+01:00`,
-  outgoing: false,
-  read: false,
-});
+const msg = (id: number): ChatMessage =>
+  buildMessage(id, {sentDate: `2026-12-0${id}T00:00:00.000+01:00`});
 const anna = {id: 'anna', name: 'Anna'};
 
 function storeWith(conversations: Record<string, Conversation> | null = null) {

@@ -1,13 +1,8 @@
 import {addDaySeparators, isSingleEmoji} from './daySeparators';
 import type {ChatMessage, StoredMessage} from './types';
+import {buildMessage} from '../testing';
 
-const at = (id: number, sentDate: string): ChatMessage => ({
-  id,
-  text: `m${id}`,
-  sentDate,
-  outgoing: false,
-  read: false,
-});
+const at = (id: number, sentDate: string): ChatMessage => buildMessage(id, {sentDate});
 
 describe('addDaySeparators', () => {
   it('marks the first message of each later day, never the oldest, and drops favourite markers', () => {

@@ -3,6 +3,7 @@ import {LOAD} from '../core/actionTypes';
 import type {Action} from '../core/types';
 import {INITIAL_STATE, messagesReducer} from './reducer';
 import type {ChatMessage, Conversation, MessagesState} from './types';
+import {buildMessage} from '../testing';
 
 const P = '_PENDING';
 const F = '_FULFILLED';
@@ -14,14 +15,8 @@ function run(actions: Action[], state: MessagesState = INITIAL_STATE): MessagesS
   return actions.reduce(messagesReducer, state);
 }
 
-const msg = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
-  id,
-  text: `m${id}`,
-  sentDate: `2026-12-0${id}T00:00:00.000Z`,
-  outgoing: false,
-  read: false,
-  ...fields,
-});
+const msg = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage =>
+  buildMessage(id, {sentDate: `2026-12-0${id}T00:00:00.000Z`, ...fields});
 const marker = (sentDate: string) => ({sentDate, type: 'favorite' as const});
 
 function stored(conversations: Record<string, Conversation>): MessagesState {

@@ -3,6 +3,7 @@ import {INITIAL_STATE} from '../members/reducer';
 import type {ProfileState} from '../members/types';
 import {conversationsSelector, type MemberCacheState} from './selectors';
 import type {Conversation} from './types';
+import {buildMessage} from '../testing';
 
 const profiles = mergeMembers(INITIAL_STATE.profiles, [{id: 'a'}, {id: 'b'}, {id: 'c'}]);
 
@@ -13,13 +14,7 @@ function state(
   return {profile: {...INITIAL_STATE, profiles, ...profile}, messages: {conversations}};
 }
 
-const message = (sentDate: string) => ({
-  id: sentDate,
-  text: 't',
-  sentDate,
-  outgoing: false,
-  read: true,
-});
+const message = (sentDate: string) => buildMessage(sentDate, {text: 't', sentDate, read: true});
 
 describe('conversationsSelector', () => {
   it('is null before the conversations are loaded and empty for an empty map', () => {

@@ -8,11 +8,6 @@ export function buildMember(id: string, fields: Partial<MemberProfile> = {}): Me
   return {id, name: `Member ${id}`, ...fields};
 }
 
-/** Members with the given ids, each built as `buildMember` does with the same fields. */
-export function buildMembers(ids: string[], fields: Partial<MemberProfile> = {}): MemberProfile[] {
-  return ids.map(id => buildMember(id, fields));
-}
-
 /** A chat message: an incoming, unread text "m<id>" unless the test says otherwise. */
 export function buildMessage(id: string | number, fields: Partial<ChatMessage> = {}): ChatMessage {
   return {

@@ -5,7 +5,7 @@ export {addBackListener, backListenerCount, pressBack} from './backHandler';
 export {default as backHandler} from './backHandler';
 export {default as androidPlatform} from './androidPlatform';
 export {createTestStore as createCoreStore, type TestDispatch} from './coreStore';
-export {buildMember, buildMembers, buildMessage, buildOwnProfile} from './fixtures';
+export {buildMember, buildMessage, buildOwnProfile} from './fixtures';
 export {createHomeStore, type HomeStatePatch, type HomeStore} from './homeStore';
 export {scriptDrivenAnimatedHelper} from './jsAnimations';
 export {createMemberStore, type MemberTestState} from './memberStore';

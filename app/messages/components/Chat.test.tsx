@@ -14,6 +14,7 @@ import {
   type ApiCall,
   type Reply,
   createMemberStore,
+  buildMessage,
 } from '../../testing';
 import {INITIAL_STATE} from '../reducer';
 import type {ChatMessage, Conversation} from '../types';
@@ -45,14 +46,13 @@ jest.mock('../gifService', () => {
   };
 });
 
-const msg = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
-  id,
-  text: `text ${id}`,
-  sentDate: `2026-12-31T10:${String(id).padStart(2, '0')}:00.000Z`,
-  outgoing: false,
-  read: true,
-  ...fields,
-});
+const msg = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage =>
+  buildMessage(id, {
+    text: `text ${id}`,
+    sentDate: `2026-12-31T10:${String(id).padStart(2, '0')}:00.000Z`,
+    read: true,
+    ...fields,
+  });
 // Newest first, as stored.
 const many = (count: number) => Array.from({length: count}, (_, i) => msg(count - i));
 const anna = {id: 'anna', name: 'Anna', sex: 1, lastOnline: '2026-12-31T10:00:00.000Z'};

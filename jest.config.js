@@ -2,6 +2,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   globalSetup: '<rootDir>/scripts/jest-global-setup.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
   testMatch: [
     '<rootDir>/app/**/*.test.ts?(x)',
     '<rootDir>/mock-api/**/*.test.ts',

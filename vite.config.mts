@@ -12,6 +12,7 @@ import {jsxInJs} from './scripts/vite-jsx-in-js.mts';
 import {lazyRoutes} from './scripts/vite-lazy-routes.mts';
 import metroLocale from './scripts/metro-locale.js';
 import {reactNativeImages} from './scripts/vite-rn-images.mts';
+import {rnWebTouchables} from './scripts/vite-rn-web-touchables.mts';
 
 // The bundle takes the build environment of this process, so a build with other values
 // (the browser tests' one) leaves the generated file of a running `npm start` alone.
@@ -47,6 +48,8 @@ const SLIDER_MARKER = fileURLToPath(new URL('./web/sliderMarker.tsx', import.met
 function sliderMarker() {
   return {
     name: 'morvelle-slider-marker',
+    // Ahead of Vite's own resolver, which would find the package's file first.
+    enforce: 'pre' as const,
     resolveId(source: string, importer: string | undefined) {
       const fromSlider = importer?.includes('react-native-multi-slider') ?? false;
       return fromSlider && source === './DefaultMarker' ? SLIDER_MARKER : null;
@@ -91,6 +94,7 @@ export default defineConfig(({mode}) => ({
     reactNativeImages(),
     jsxInJs(),
     sliderMarker(),
+    rnWebTouchables(),
   ],
   publicDir: false,
   define: {
@@ -107,7 +111,7 @@ export default defineConfig(({mode}) => ({
       resolve: {extensions},
       // The dependency pre-bundler runs no plugins: packages with JSX in .js need this.
       moduleTypes: {'.js': 'jsx'},
-      plugins: [sliderMarker()],
+      plugins: [sliderMarker(), rnWebTouchables()],
     },
   },
   server: {host: '127.0.0.1', port: 5173, strictPort: true},

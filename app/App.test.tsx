@@ -2,11 +2,14 @@ import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {AppState, type AppStateStatus} from 'react-native';
 import App from './App';
+import {settle} from './testing';
 
 describe('App', () => {
-  it('renders the start-up gate inside its providers', () => {
+  it('renders the start-up gate inside its providers', async () => {
     render(<App />);
     expect(screen.getByTestId('main')).toBeTruthy();
+    // The saved state arrives a moment later.
+    await settle();
   });
 });
 
@@ -24,7 +27,7 @@ describe('a launch in the background for a push', () => {
     return {view, change};
   }
 
-  it('renders nothing until the member brings the app to the foreground', () => {
+  it('renders nothing until the member brings the app to the foreground', async () => {
     const {change} = launch(true, 'background');
     expect(screen.queryByTestId('main')).toBeNull();
     change('inactive');
@@ -34,13 +37,15 @@ describe('a launch in the background for a push', () => {
     // Back in the background, the app stays.
     change('background');
     expect(screen.getByTestId('main')).toBeTruthy();
+    await settle();
   });
 
   it.each([
     ['a launch the member made', false, 'background' as const],
     ['a flag that arrives with the app already active', true, 'active' as const],
-  ])('renders at once for %s', (_label, isHeadless, state) => {
+  ])('renders at once for %s', async (_label, isHeadless, state) => {
     launch(isHeadless, state);
     expect(screen.getByTestId('main')).toBeTruthy();
+    await settle();
   });
 });

@@ -23,21 +23,27 @@ for (const [outDir, phoneActivation, locale] of [
   // One build per catalog, for the check that each speaks its own language.
   ...CATALOG_LOCALES.map(code => [localeOutDir(code), '1', code]),
 ]) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      MVL_API: E2E_API_BASE,
-      // The mock API's GIF search, which takes any key.
-      MVL_GIPHY_API: `${E2E_API_BASE}/giphy`,
-      MVL_GIPHY_API_KEY: 'mockApiGifSearch',
-      // The mock API serves the terms page that the app shows in a frame.
-      MVL_TERMS_URL: `${E2E_API_BASE}/terms`,
-      MVL_E2E: '1',
-      MVL_PHONE_ACTIVATION: phoneActivation,
-      ...(locale ? {MVL_LOCALE: locale} : {}),
+  // A development build: React and react-native-web warn of deprecated APIs only there, and
+  // every page of every test fails on such a warning.
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'development', '--outDir', outDir, '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        MVL_API: E2E_API_BASE,
+        // The mock API's GIF search, which takes any key.
+        MVL_GIPHY_API: `${E2E_API_BASE}/giphy`,
+        MVL_GIPHY_API_KEY: 'mockApiGifSearch',
+        // The mock API serves the terms page that the app shows in a frame.
+        MVL_TERMS_URL: `${E2E_API_BASE}/terms`,
+        MVL_E2E: '1',
+        MVL_PHONE_ACTIVATION: phoneActivation,
+        ...(locale ? {MVL_LOCALE: locale} : {}),
+      },
     },
-  });
+  );
   if (build.status !== 0) {
     console.error('The web build for the browser tests failed.');
     process.exit(build.status ?? 1);

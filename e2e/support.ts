@@ -6,7 +6,14 @@ import {existsSync, mkdirSync, readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {after, afterEach, before, beforeEach} from 'node:test';
 import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
-import {createServer, preview, type ProxyOptions, type ViteDevServer} from 'vite';
+import {
+  createLogger,
+  createServer,
+  preview,
+  type Logger,
+  type ProxyOptions,
+  type ViteDevServer,
+} from 'vite';
 import {startMockApi} from '../mock-api/server';
 import {readBuildEnv} from '../scripts/gen-env.mjs';
 import {E2E_API_BASE, E2E_OUT_DIR, MISSING_CHROMIUM, findChromium} from './environment.mjs';
@@ -32,6 +39,24 @@ export async function startMockService(): Promise<Service> {
   return {url: api.url, close: async () => api.close()};
 }
 
+// A page that closes cuts its sockets while the proxy still writes to them; Vite reports that
+// with a stack trace, which is no fault of the app. Every other message is printed.
+const CUT_SOCKET = new Set(['EPIPE', 'ECONNRESET']);
+
+/** Vite's logger less the proxy's reports of sockets cut by a closing page. */
+export function quietProxyLogger(base: Logger = createLogger('warn')): Logger {
+  return {
+    ...base,
+    error(message, options) {
+      const code = (options?.error as NodeJS.ErrnoException | undefined)?.code;
+      if (/ws proxy (socket )?error/.test(message) && code && CUT_SOCKET.has(code)) {
+        return;
+      }
+      base.error(message, options);
+    },
+  };
+}
+
 /** The app's API base, as its e2e build has it, passed on to the mock API (sockets too). */
 function apiProxy(api: Service): Record<string, ProxyOptions> {
   const prefix = new RegExp(`^${E2E_API_BASE}`);
@@ -49,6 +74,7 @@ export async function startWebApp(api: Service, outDir: string = E2E_OUT_DIR): P
     build: {outDir},
     preview: {port: 0, strictPort: false, host: '127.0.0.1', proxy: apiProxy(api)},
     logLevel: 'warn',
+    customLogger: quietProxyLogger(),
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) {
@@ -67,6 +93,7 @@ export async function startDevServer(api: Service): Promise<Service> {
     server = await createServer({
       server: {port: 0, strictPort: false, host: '127.0.0.1', proxy: apiProxy(api)},
       logLevel: 'warn',
+      customLogger: quietProxyLogger(),
     });
   } finally {
     if (saved === undefined) {

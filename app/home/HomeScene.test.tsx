@@ -335,7 +335,9 @@ describe('HomeScene back button', () => {
     expect(back()).toBe(false);
     expect(home.routes('me')).toEqual(['me/me', 'me/plain', 'me/locked']);
 
-    home.store.dispatch({type: 'POP', stackName: 'me'});
+    act(() => {
+      home.store.dispatch({type: 'POP', stackName: 'me'});
+    });
     expect(back()).toBe(true);
     expect(home.routes('me')).toEqual(['me/me']);
   });

@@ -1,13 +1,6 @@
 import React, {useContext, useState} from 'react';
 import {defineMessages, useIntl} from 'react-intl';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Image, KeyboardAvoidingView, Platform, StyleSheet, Pressable, View} from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
 import doneIcon from '../core/assets/done_icon_white.png';
 import {Header} from '../core/components/Header';
@@ -70,31 +63,29 @@ export function PresentationModal({
 
   const renderLeft = isIOS
     ? () => (
-        <TouchableWithoutFeedback
+        <Pressable
           accessibilityRole="button"
           onPress={() => stack.pop()}
-          testID="editPresentationDiscard">
-          <View style={styles.side}>
-            <Medium size={17}>{intl.formatMessage(messages.discard)}</Medium>
-          </View>
-        </TouchableWithoutFeedback>
+          testID="editPresentationDiscard"
+          style={styles.side}>
+          <Medium size={17}>{intl.formatMessage(messages.discard)}</Medium>
+        </Pressable>
       )
     : undefined;
 
   const renderRight = () => (
-    <TouchableWithoutFeedback
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage(messages.save)}
       onPress={save}
-      testID="editPresentationSave">
-      <View style={styles.side}>
-        {isIOS ? (
-          <Medium size={17}>{intl.formatMessage(messages.save)}</Medium>
-        ) : (
-          <Image source={doneIcon} style={styles.done} fadeDuration={0} />
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+      testID="editPresentationSave"
+      style={styles.side}>
+      {isIOS ? (
+        <Medium size={17}>{intl.formatMessage(messages.save)}</Medium>
+      ) : (
+        <Image source={doneIcon} style={styles.done} fadeDuration={0} />
+      )}
+    </Pressable>
   );
 
   return (

@@ -7,7 +7,7 @@ import {renderWithProviders, restoredStore, scriptApi, settle, stackValue} from 
 import {ProfileScene} from './ProfileScene';
 
 // Animations in script, as in the browser, so that the scroll value can be read back.
-jest.mock('../router/nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
+jest.mock('../core/nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
 jest.mock('../platform/animation', () => jest.requireActual('../platform/animation/memory'));
 
 const ID = 'm-7';

@@ -1,5 +1,5 @@
 import React, {useCallback, useContext, useEffect, useState} from 'react';
-import {Image, Platform, TouchableWithoutFeedback, View} from 'react-native';
+import {Image, Platform, Pressable, View} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {defineMessages, useIntl} from 'react-intl';
 import {useDispatch} from 'react-redux';
@@ -77,21 +77,20 @@ export function RejectedUsername({sceneProps}: SceneComponentProps): React.JSX.E
   };
 
   const renderRight = () => (
-    <TouchableWithoutFeedback
+    <Pressable
       onPress={save}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage(messages.right)}
       accessibilityState={{disabled: !enabled}}
-      testID="rejectedUsernameDone">
-      <View style={styles.right}>
-        {isIOS ? (
-          <Medium size={17}>{intl.formatMessage(messages.right)}</Medium>
-        ) : (
-          <Image source={doneIcon} style={styles.doneIcon} fadeDuration={0} />
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+      testID="rejectedUsernameDone"
+      style={styles.right}>
+      {isIOS ? (
+        <Medium size={17}>{intl.formatMessage(messages.right)}</Medium>
+      ) : (
+        <Image source={doneIcon} style={styles.doneIcon} fadeDuration={0} />
+      )}
+    </Pressable>
   );
 
   return (

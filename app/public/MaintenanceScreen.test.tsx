@@ -61,12 +61,14 @@ async function wait(ms: number): Promise<void> {
 }
 
 describe('MaintenanceScreen', () => {
-  it('shows the notice', () => {
+  it('shows the notice', async () => {
     renderScreen();
     expect(screen.getByText('Morvelle is currently down for maintenance.')).toBeTruthy();
     expect(
       screen.getByText("Don't worry, we’ll be back very soon with some updated features!"),
     ).toBeTruthy();
+    // Its first check is answered.
+    await settle();
   });
 
   it('plays its animation while shown and pauses it when removed', () => {

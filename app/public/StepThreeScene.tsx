@@ -7,7 +7,7 @@ import {loadProfile, setLoggedIn} from '../core/actions';
 import {Button} from '../core/components/Button';
 import {Header} from '../core/components/Header';
 import {Heavy} from '../core/components/Text';
-import {USE_NATIVE_DRIVER} from '../router/nativeDriver';
+import {USE_NATIVE_DRIVER} from '../core/nativeDriver';
 import type {SceneComponentProps} from '../router/contexts';
 import idealManImage from './assets/ideal_man.png';
 import idealWomanImage from './assets/ideal_woman.png';

@@ -8,7 +8,7 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import type {TransitionControls, TransitionLayout, TransitionProps} from './CardTransitioner';
 import {INTERPOLATIONS, interpolationOf, type InterpolationKind} from './interpolations';
-import {USE_NATIVE_DRIVER} from './nativeDriver';
+import {USE_NATIVE_DRIVER} from '../core/nativeDriver';
 import type {CardScene} from './scenes';
 import {TRANSITION_DURATION} from './transitions';
 

@@ -19,7 +19,7 @@ import {
   topKey,
 } from './testing/scenes';
 
-jest.mock('./nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
+jest.mock('../core/nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
 jest.mock('../core/ads', () => ({tickInterstitial: jest.fn(() => false)}));
 
 let store: AppStore;

@@ -27,7 +27,7 @@ import {
 } from './testing/scenes';
 import {INTERSTITIAL_DELAY} from './transitions';
 
-jest.mock('./nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
+jest.mock('../core/nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
 jest.mock('../core/ads', () => ({tickInterstitial: jest.fn(() => false)}));
 
 const tick = tickInterstitial as jest.MockedFunction<typeof tickInterstitial>;

@@ -1,6 +1,6 @@
 import {Easing, Platform, type EasingFunction} from 'react-native';
 import type {RouteType} from './registry';
-import {USE_NATIVE_DRIVER} from './nativeDriver';
+import {USE_NATIVE_DRIVER} from '../core/nativeDriver';
 
 /** The length of a normal stack transition; Android shows pushes and pops at once. */
 export const TRANSITION_DURATION: number = Platform.select({ios: 250, default: 0});

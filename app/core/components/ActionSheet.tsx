@@ -4,6 +4,7 @@ import {useWhileShown} from '../useWhileShown';
 import {addBackListener} from '../../platform/backButton';
 import {colors} from '../theme';
 import {Medium} from './Text';
+import {USE_NATIVE_DRIVER} from '../nativeDriver';
 
 /** One choice of an action sheet; the title also names the row, so titles differ. */
 export interface ActionSheetOption {
@@ -79,7 +80,7 @@ export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Elem
       Animated.timing(anim, {
         toValue: 0,
         duration: SHEET_FADE_DURATION,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(
         // Once the sheet has gone (replaced by a dialog or an alert), its cancel is stale.
         whileShown(() => (latest.current.find(isCancel) ?? option).onPress?.()),
@@ -92,7 +93,7 @@ export function ActionSheet({options, testID}: ActionSheetProps): React.JSX.Elem
     Animated.timing(anim, {
       toValue: 1,
       duration: SHEET_FADE_DURATION,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     const removeBack = addBackListener(() => {
       const cancel = latest.current.find(isCancel);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import {APPBAR_HEIGHT, NAVBAR_HEIGHT} from './Header';
 import {RefreshControl} from './RefreshControl';
+import {USE_NATIVE_DRIVER} from '../nativeDriver';
 
 /** Space above the first row on iOS. */
 export const CONTENT_PADDING = 10;
@@ -84,7 +85,7 @@ export function CollapsingHeader({
       extrapolate: 'clamp',
     });
     const onScroll = Animated.event([{nativeEvent: {contentOffset: {y: scrollAnim}}}], {
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     return {scrollAnim, offsetAnim, translateY, onScroll};
   });
@@ -127,7 +128,7 @@ export function CollapsingHeader({
     Animated.timing(anim.offsetAnim, {
       toValue: hide ? offset + NAVBAR_HEIGHT : offset - NAVBAR_HEIGHT,
       duration: SNAP_DURATION,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [anim]);
 

@@ -5,6 +5,7 @@ import {addBackListener} from '../../platform/backButton';
 import {colors} from '../theme';
 import {Button} from './Button';
 import {Heavy, Medium} from './Text';
+import {USE_NATIVE_DRIVER} from '../nativeDriver';
 
 /** One button of a dialog. */
 export interface DialogOption {
@@ -88,7 +89,7 @@ export function Dialog({
       Animated.timing(overlay, {
         toValue: 0,
         duration: FADE_DURATION,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(
         whileShown(() => {
           const {onClose: closed, hasInput, text: typed} = latest.current;
@@ -111,7 +112,7 @@ export function Dialog({
     Animated.timing(overlay, {
       toValue: OVERLAY_OPACITY,
       duration: routeReplaced ? 0 : FADE_DURATION,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     const removeBack = addBackListener(() => {
       if (!busyRef.current) {

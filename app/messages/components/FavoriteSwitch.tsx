@@ -3,6 +3,7 @@ import {Animated, Image, Pressable, StyleSheet, type ColorValue} from 'react-nat
 import {colors} from '../../core/theme';
 import favoriteToggle from '../assets/favorite_toggle.png';
 import favoriteToggleSelected from '../assets/favorite_toggle_selected.png';
+import {USE_NATIVE_DRIVER} from '../../core/nativeDriver';
 
 const TRACK_WIDTH = 45;
 const THUMB_RADIUS = 13;
@@ -48,7 +49,7 @@ export function FavoriteSwitch({
     Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: 150,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [position, value]);
   const translateX = position.interpolate({

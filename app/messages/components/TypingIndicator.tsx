@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Platform, StyleSheet} from 'react-native';
 import {colors} from '../../core/theme';
-import {USE_NATIVE_DRIVER} from '../../router/nativeDriver';
+import {USE_NATIVE_DRIVER} from '../../core/nativeDriver';
 
 const STEPS = [1, 1.5, 2, 2.5, 3];
 // Each dot's opacity along one run of the value from 1 to 3.

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 import {VectorAnimation, type VectorAnimationHandle} from '../../platform/animation';
-import {USE_NATIVE_DRIVER} from '../../router/nativeDriver';
+import {USE_NATIVE_DRIVER} from '../../core/nativeDriver';
 import likeAnimation from '../assets/like_heart.json';
 
 /** The big heart that flashes over a photo liked by a double tap. */

@@ -1,0 +1,2 @@
+/** Animations run on the native side. */
+export const USE_NATIVE_DRIVER = true;

@@ -1,2 +1,0 @@
-/** Stack animations run on the native side. */
-export const USE_NATIVE_DRIVER = true;

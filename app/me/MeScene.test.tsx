@@ -208,6 +208,32 @@ describe('the own profile screen', () => {
     await settle();
   });
 
+  it.each<[string, () => void]>([
+    [
+      'a property',
+      () => {
+        fireEvent.press(screen.getByTestId('property-religion'));
+        fireEvent.press(screen.getByTestId('wheelEntry-Muslim'));
+        fireEvent.press(screen.getByTestId('pickerDone'));
+      },
+    ],
+    ['an interest removal', () => fireEvent(screen.getByText('Golf'), 'longPress')],
+  ])('tells the member in words when %s edit is refused or lost', async (_, edit) => {
+    for (const refusal of [
+      {status: 400, body: {errors: ['invalid-request']}},
+      'network' as const,
+    ]) {
+      const {stack} = await renderMe({'POST profile': refusal});
+      edit();
+      expect(stack.navigate).not.toHaveBeenCalled();
+      await settle();
+      expect(stack.navigate).toHaveBeenCalledWith('public/alert', {
+        message: 'Check your internet connection and try again.',
+      });
+      screen.unmount();
+    }
+  });
+
   it('tells the member of a refused presentation and offers the typed text again', async () => {
     const {stack} = await renderMe({});
     fireEvent.press(screen.getByTestId('presentation'));

@@ -87,9 +87,14 @@ export function MeScene({sceneProps, ref}: MeSceneProps): React.JSX.Element {
   const update = useCallback(
     (key: string, value: unknown): void => {
       // The edit shows at once and rolls back by itself when refused.
-      dispatch(updateProfile({[key]: value})).catch((error: unknown) =>
-        reportRefusal('MeScene updateProfile', error),
-      );
+      dispatch(updateProfile({[key]: value})).catch((error: unknown) => {
+        reportRefusal('MeScene updateProfile', error);
+        // Told as a refused presentation is: the edit is rolled back already.
+        const {intl: formatter, stack: current} = latest.current;
+        current.navigate('public/alert', {
+          message: formatter.formatMessage(coreMessages.requestError),
+        });
+      });
     },
     [dispatch],
   );

@@ -41,10 +41,11 @@ jest.mock('../core/config/AppConfig', () => {
   return {...actual, __esModule: true, default: {...actual.default}};
 });
 
-const config = AppConfig as {phoneActivation: boolean};
+const config = AppConfig as {phoneActivation: boolean; supportUrl: string};
 
-async function renderMenu(answers: ApiScript, byPhone = true) {
+async function renderMenu(answers: ApiScript, byPhone = true, supportUrl = 'https://help.test') {
   config.phoneActivation = byPhone;
+  config.supportUrl = supportUrl;
   const calls = scriptApi(answers);
   const store = await restoredStore({
     _length_: 2,
@@ -115,6 +116,17 @@ describe('the settings menu', () => {
     expect(store.getState().core.isLoggedIn).toBe(false);
     expect(reports.breadcrumbs.map(crumb => crumb.message)).toContain('logout() SettingsScene');
     expect(events.events).toContainEqual({name: 'logout', params: {type: 'manual'}});
+  });
+});
+
+describe('the support row', () => {
+  it.each([
+    ['https://help.test', true],
+    ['', false],
+  ])('with the support address %p is offered: %p', async (address, offered) => {
+    await renderMenu({}, true, address);
+    expect(shown('settingsSupport')).toBe(offered);
+    expect(shown('settingsTerms')).toBe(true);
   });
 });
 

@@ -134,6 +134,8 @@ export function SettingsScene({sceneProps}: SceneComponentProps): React.JSX.Elem
       {
         text: messages.support,
         testID: 'settingsSupport',
+        // A build without a support site has nowhere to send the member.
+        shown: () => AppConfig.supportUrl !== '',
         press: () => {
           Linking.openURL(AppConfig.supportUrl).catch(() => undefined);
         },

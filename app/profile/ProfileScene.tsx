@@ -23,7 +23,7 @@ import {useWhileShown} from '../core/useRequest';
 import type {AppDispatch} from '../core/store';
 import {colors} from '../core/theme';
 import type {AlbumPhoto, ItemsCatalog, TagRecord} from '../core/types';
-import {USE_NATIVE_DRIVER} from '../router/nativeDriver';
+import {USE_NATIVE_DRIVER} from '../core/nativeDriver';
 import {TRANSITION_DURATION} from '../router/transitions';
 import {loadProfile, visitedProfile} from '../members/actions';
 import moreIcon from './assets/more_icon.png';
@@ -56,6 +56,8 @@ interface ProfileRow {
   deps: readonly unknown[];
   photo?: AlbumPhoto;
   withAd?: boolean;
+  /** The header's flirt button: a flirt of this visit went out. */
+  flirted?: boolean;
 }
 
 /** Album rows that begin with an ad slot: every second photo, every third in albums over five. */
@@ -84,13 +86,17 @@ function buildRows(
   blocked: boolean,
   ownTags: readonly TagRecord[],
   items: ItemsCatalog | null,
+  flirted = false,
 ): ProfileRow[] {
   const rows: ProfileRow[] = [
     {
       key: 'header',
       kind: 'header',
       member,
+      flirted,
       deps: [
+        member.isFavorite,
+        flirted,
         member.profilePhoto,
         member.name,
         member.age,
@@ -253,6 +259,16 @@ export function ProfileScene({
               blocked={false}
               scrollY={scrollY}
               bannerRef={headerBanner}
+              buttons={
+                <ButtonBar
+                  isFavorite={item.member.isFavorite === true}
+                  hasFlirted={item.flirted === true}
+                  entry={entry}
+                  onFavorite={onFavorite}
+                  onFlirt={onFlirt}
+                  onMessage={onMessage}
+                />
+              }
             />
           );
         case 'presentation':
@@ -291,12 +307,21 @@ export function ProfileScene({
         }
       }
     },
-    [onPhotoPress, onPresentationLike, scrollY, setPhotoSize],
+    [
+      entry,
+      onFavorite,
+      onFlirt,
+      onMessage,
+      onPhotoPress,
+      onPresentationLike,
+      scrollY,
+      setPhotoSize,
+    ],
   );
 
   const rows = useMemo(
-    () => (member ? buildRows(member, blocked, ownTags, items) : []),
-    [member, blocked, ownTags, items],
+    () => (member ? buildRows(member, blocked, ownTags, items, hasFlirted) : []),
+    [member, blocked, ownTags, items, hasFlirted],
   );
 
   if (!member) {
@@ -332,16 +357,6 @@ export function ProfileScene({
           <ProfileHeader member={member} blocked={blocked} scrollY={scrollY} />
         </ScrollView>
       )}
-      {active ? (
-        <ButtonBar
-          isFavorite={member.isFavorite === true}
-          hasFlirted={hasFlirted}
-          entry={entry}
-          onFavorite={onFavorite}
-          onFlirt={onFlirt}
-          onMessage={onMessage}
-        />
-      ) : null}
       <SmallHeader member={member} scrollY={scrollY} />
       <View style={styles.headerBar}>
         <Header

@@ -1,6 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
 import AppConfig from '../core/config/AppConfig';
+import en from '../translations/en.json';
+import fi from '../translations/fi.json';
+import nl from '../translations/nl.json';
+import sv from '../translations/sv.json';
+import {withoutContact} from './ActivateAccountScene';
 import {fillForm, renderOutsideRoute} from './testing/registration';
 import {
   TOKEN_GRANT,
@@ -35,6 +40,7 @@ let diag: ReturnType<typeof diagnostics>;
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
   config.phoneActivation = true;
+  config.email = 'support@morvelle.test';
   diag = diagnostics();
 });
 
@@ -314,6 +320,36 @@ describe('resending and editing', () => {
     const {store} = await activation({}, form);
     fireEvent.press(screen.getByTestId('editActivationTarget'));
     expect(outsideRoutes(store).at(-1)).toBe(route);
+  });
+
+  it.each<[string, string, string]>([
+    ['en', 'emailNotReceived', 'spelled correctly.'],
+    ['en', 'smsNotReceived', 'entered correctly.'],
+    ['nl', 'emailNotReceived', 'goed gespeld is.'],
+    ['nl', 'smsNotReceived', 'goed is ingevoerd.'],
+    ['fi', 'emailNotReceived', 'kirjoitettu oikein.'],
+    ['fi', 'smsNotReceived', 'on kirjoitettu oikein.'],
+    ['sv', 'emailNotReceived', 'rätt stavad.'],
+    ['sv', 'smsNotReceived', 'rätt angivet.'],
+  ])('in %s, %s without a support address ends on its advice', (locale, id, ending) => {
+    const catalog: Record<string, string> = {en, fi, nl, sv}[locale]!;
+    const help = withoutContact(
+      catalog[`public.register.activateAccount.${id}`].replace('{support}', '\u2063'),
+    );
+    expect(help.endsWith(ending)).toBe(true);
+    expect(help).not.toMatch(/\?$|\u2063/);
+  });
+
+  it.each([
+    [{email: 'alva@example.com'}, /check your spam folder/],
+    [{phone: '70 111 22 33'}, /make sure your phone number/],
+  ])('without a support address, %p offers no contact', async (form, help) => {
+    config.email = '';
+    await activation({}, form);
+    expect(screen.queryByTestId('supportEmail')).toBeNull();
+    const shown = screen.getByTestId('activationHelp');
+    expect(shown).toHaveTextContent(help);
+    expect(shown).not.toHaveTextContent(/Contact/);
   });
 
   it('opens a new mail to the support address', async () => {

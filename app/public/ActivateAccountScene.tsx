@@ -104,6 +104,17 @@ function withValue(formatted: string, value: React.ReactNode): React.ReactNode[]
   return rest.length > 0 ? [before, value, rest.join(MARK)] : [formatted];
 }
 
+/**
+ * The help text of a build without a support address: the closing ask for help and its
+ * contact ("Still need help? Contact …") are left out, so the text ends on the advice.
+ */
+export function withoutContact(formatted: string): string {
+  const before = formatted.split(MARK)[0];
+  const ask = before.lastIndexOf('?');
+  const end = Math.max(...['.', '?', '!'].map(mark => before.lastIndexOf(mark, ask - 1)));
+  return ask > 0 && end > 0 ? before.slice(0, end + 1) : before.trim();
+}
+
 interface ActivationContentProps {
   method: ActivationMethod;
   /** The address or number the message went to. */
@@ -160,7 +171,12 @@ function ActivationContent({
       <Button testID="editActivationTarget" color="primary" onPress={onEdit} style={styles.button}>
         {intl.formatMessage(messages.changeEmail)}
       </Button>
-      {sentence(withValue(intl.formatMessage(messages.emailNotReceived, {support: MARK}), support))}
+      {sentence(
+        AppConfig.email
+          ? withValue(intl.formatMessage(messages.emailNotReceived, {support: MARK}), support)
+          : withoutContact(intl.formatMessage(messages.emailNotReceived, {support: MARK})),
+        'activationHelp',
+      )}
     </View>
   ) : (
     <KeyboardDismissArea testID="activateByPhone">
@@ -180,7 +196,12 @@ function ActivationContent({
           style={styles.button}>
           {intl.formatMessage(messages.changePhone)}
         </Button>
-        {sentence(withValue(intl.formatMessage(messages.smsNotReceived, {support: MARK}), support))}
+        {sentence(
+          AppConfig.email
+            ? withValue(intl.formatMessage(messages.smsNotReceived, {support: MARK}), support)
+            : withoutContact(intl.formatMessage(messages.smsNotReceived, {support: MARK})),
+          'activationHelp',
+        )}
       </View>
     </KeyboardDismissArea>
   );

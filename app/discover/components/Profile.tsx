@@ -23,6 +23,7 @@ import {
   cardShadow,
 } from './cardStyle';
 import {HEIGHT as WIDE_HEIGHT, WideProfile, type CardMember, type CardProps} from './WideProfile';
+import {nameAndAge} from '../../members/nameAndAge';
 
 export type {CardMember, CardProps} from './WideProfile';
 
@@ -73,7 +74,7 @@ function PhoneProfile({profile}: CardProps): React.JSX.Element {
               style={[styles.dot, isShownOnline(profile) ? styles.online : null]}
             />
             <Medium size={29} style={styles.name} numberOfLines={1}>
-              {`${profile.name ?? ''}, ${profile.age ?? ''}`}
+              {nameAndAge(profile.name, profile.age)}
             </Medium>
             {profile.verified === true ? (
               <RNImage testID="verifiedBadge" source={verifiedBadge} style={styles.badge} />

@@ -16,6 +16,7 @@ import {
   PROFILE_ROUTE,
   cardShadow,
 } from './cardStyle';
+import {nameAndAge} from '../../members/nameAndAge';
 
 export const HEIGHT = 164;
 const MAX_WIDTH = 650;
@@ -43,7 +44,8 @@ function WideProfileView({profile}: CardProps): React.JSX.Element {
       activeOpacity={PRESSED_OPACITY}
       delayPressIn={PRESS_DELAY_MS}
       onPress={() => navigate(PROFILE_ROUTE, profile)}
-      style={[styles.card, {width}]}>
+      style={[styles.card, {width}]}
+      testID="wideProfile">
       <Image
         source={profilePhotoSource(profile, true)}
         blurRadius={5}
@@ -53,7 +55,7 @@ function WideProfileView({profile}: CardProps): React.JSX.Element {
       </Image>
       <Portrait profile={profile} large style={styles.portrait} imageStyle={styles.portraitImage} />
       <Medium size={29} style={styles.name} numberOfLines={1}>
-        {`${profile.name ?? ''}, ${profile.age ?? ''}`}
+        {nameAndAge(profile.name, profile.age)}
       </Medium>
     </TouchableOpacity>
   );

@@ -10,6 +10,7 @@ import {deleteProfilePhoto, uploadProfilePhoto} from '../actions';
 import binIcon from '../assets/bin_icon.png';
 import cameraIcon from '../assets/camera.png';
 import verifiedIcon from '../assets/verified.png';
+import {nameAndAge} from '../../members/nameAndAge';
 
 export const PHOTO_HEADER_HEIGHT = 300;
 
@@ -65,9 +66,7 @@ export function PhotoHeader({
         style={styles.band}>
         <View style={[styles.name, wide ? styles.wideName : null]}>
           <Medium size={24} color="white" numberOfLines={1} style={styles.nameText}>
-            {profile.name}
-            {', '}
-            {profile.age}
+            {nameAndAge(profile.name, profile.age)}
           </Medium>
           {profile.verified === true ? (
             <Image source={verifiedIcon} style={styles.verified} testID="verifiedMark" />

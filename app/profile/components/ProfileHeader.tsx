@@ -25,6 +25,7 @@ import {
   profilePhotoSource,
   WidePortrait,
 } from '../../members/components/Portrait';
+import {nameAndAge} from '../../members/nameAndAge';
 
 export const PORTRAIT_HEIGHT = 300;
 /** The info block has faded out at this scroll offset. */
@@ -37,10 +38,12 @@ export interface ProfileHeaderProps {
   scrollY: Animated.Value;
   /** Receives the header's ad slot; only the active layout has one. */
   bannerRef?: React.Ref<BannerHandle>;
+  /** The member's buttons, at the foot of the header (the active layout only). */
+  buttons?: React.ReactNode;
 }
 
 /** The portrait with name, age and activity, the location strip and the notice. */
-export function ProfileHeader({member, blocked, scrollY, bannerRef}: ProfileHeaderProps) {
+export function ProfileHeader({member, blocked, scrollY, bannerRef, buttons}: ProfileHeaderProps) {
   const intl = useIntl();
   const tablet = isTablet();
   const infoOpacity = React.useMemo(
@@ -76,7 +79,7 @@ export function ProfileHeader({member, blocked, scrollY, bannerRef}: ProfileHead
               <View style={styles.nameRow}>
                 {online && !tablet ? <View style={styles.onlineDot} testID="onlineDot" /> : null}
                 <Medium size={29} color="white" style={online && !tablet ? styles.afterDot : null}>
-                  {`${member.name ?? ''}, ${member.age ?? ''}`}
+                  {nameAndAge(member.name, member.age)}
                 </Medium>
                 {member.verified === true ? (
                   <NativeImage source={verifiedBadge} style={styles.badge} testID="verifiedBadge" />
@@ -114,6 +117,7 @@ export function ProfileHeader({member, blocked, scrollY, bannerRef}: ProfileHead
           style={styles.banner}
         />
       ) : null}
+      {buttons}
     </View>
   );
 }

@@ -39,7 +39,10 @@ export interface ButtonBarProps {
   onMessage: () => void;
 }
 
-/** Favourite, flirt and message at the foot of the profile. */
+/**
+ * Favourite, flirt and message at the foot of the header, over the top edge of the card below
+ * it and clear of its text.
+ */
 export function ButtonBar({
   isFavorite,
   hasFlirted,
@@ -56,10 +59,7 @@ export function ButtonBar({
     };
   }, [entry]);
   return (
-    <Gradient
-      colors={['#FFFFFF00', '#FFFFFF88', '#FFFFFFF0']}
-      style={styles.buttonBar}
-      pointerEvents="box-none">
+    <View style={styles.buttonBar} testID="profileButtons">
       <Animated.View style={[styles.button, {transform: [{translateX: slides.left}]}]}>
         <FavoriteButton isFavorite={isFavorite} onPress={onFavorite} style={styles.fill} />
       </Animated.View>
@@ -69,7 +69,7 @@ export function ButtonBar({
       <Animated.View style={[styles.button, {transform: [{translateX: slides.right}]}]}>
         <MessageButton onPress={onMessage} style={styles.fill} />
       </Animated.View>
-    </Gradient>
+    </View>
   );
 }
 
@@ -160,14 +160,8 @@ export function AlbumRow({
 
 const styles = StyleSheet.create({
   albumAd: {marginVertical: 10},
-  buttonBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
+  // The discs (two thirds of each button) reach just over the card's top edge, above its text.
+  buttonBar: {flexDirection: 'row', justifyContent: 'center', marginBottom: -20, zIndex: 1},
   button: {width: 88, height: 88},
   fill: {width: 88, height: 88},
   smallHeader: {

@@ -39,10 +39,24 @@ const messages = defineMessages<{
   },
 });
 
+// The caption of a chosen tile takes a deep shade of the tile's colour: the pale border colour
+// itself would be unreadable on the light screen (it keeps at least 4.5:1 contrast).
 const activeStyles = {
-  activePurpleContainer: {background: 'rgba(250, 214, 255, 0.34)', border: '#F9CEFF'},
-  activeBlueContainer: {background: 'rgba(160, 223, 255, 0.34)', border: '#A0DFFF'},
-  activeMixedContainer: {background: 'rgba(225, 206, 255, 0.34)', border: '#E0CEFF'},
+  activePurpleContainer: {
+    background: 'rgba(250, 214, 255, 0.34)',
+    border: '#F9CEFF',
+    label: '#8E24AA',
+  },
+  activeBlueContainer: {
+    background: 'rgba(160, 223, 255, 0.34)',
+    border: '#A0DFFF',
+    label: '#0B6A94',
+  },
+  activeMixedContainer: {
+    background: 'rgba(225, 206, 255, 0.34)',
+    border: '#E0CEFF',
+    label: '#6A3FB5',
+  },
 } as const;
 
 export type SelectionStyle = keyof typeof activeStyles;
@@ -83,7 +97,7 @@ export function Selection({
         ]}>
         <Image source={icon} fadeDuration={0} style={imageStyle} />
       </View>
-      <Medium size={17} color={isActive ? (active.border as `#${string}`) : 'lightDarkGray'}>
+      <Medium size={17} color={isActive ? active.label : 'lightDarkGray'}>
         {intl.formatMessage(title)}
       </Medium>
     </TouchableOpacity>

@@ -131,15 +131,22 @@ export function useFeedPages(
     return dispatch(loadHappenings());
   }, [dispatch, setCut]);
 
-  const moreHappeningsOp = useCallback(() => {
-    const state = store.getState();
-    const hasOld = hasOldHappeningsSelector(state);
-    const rows = happeningsSelector(state) ?? [];
-    if (!mayLoadOlder(rows.length, hasOld, cutsNow.current.happenings)) {
-      return Promise.resolve();
-    }
-    return dispatch(loadOldHappenings(rows[rows.length - 1].date));
-  }, [cutsNow, dispatch, store]);
+  // An older page of a feed, when the end of its cut list is the end of what is held.
+  const older = useCallback(
+    (history: boolean) => {
+      const state = store.getState();
+      const hasOld = history ? hasOldHistorySelector(state) : hasOldHappeningsSelector(state);
+      const rows = (history ? historySelector(state) : happeningsSelector(state)) ?? [];
+      const cut = history ? cutsNow.current.history : cutsNow.current.happenings;
+      if (!mayLoadOlder(rows.length, hasOld, cut)) {
+        return Promise.resolve();
+      }
+      const date = rows[rows.length - 1].date;
+      return dispatch(history ? loadOldHistory(date) : loadOldHappenings(date));
+    },
+    [cutsNow, dispatch, store],
+  );
+  const moreHappeningsOp = useCallback(() => older(false), [older]);
 
   const loadHistoryOp = useCallback(() => {
     setCut(true, BANNER_SPACING);
@@ -150,15 +157,7 @@ export function useFeedPages(
   // The history keeps its cut over a refresh, so a long history stays open.
   const refreshHistoryOp = useCallback(() => dispatch(loadHistory()), [dispatch]);
 
-  const moreHistoryOp = useCallback(() => {
-    const state = store.getState();
-    const hasOld = hasOldHistorySelector(state);
-    const rows = historySelector(state) ?? [];
-    if (!mayLoadOlder(rows.length, hasOld, cutsNow.current.history)) {
-      return Promise.resolve();
-    }
-    return dispatch(loadOldHistory(rows[rows.length - 1].date));
-  }, [cutsNow, dispatch, store]);
+  const moreHistoryOp = useCallback(() => older(true), [older]);
 
   return {
     happenings: {load: loadHappeningsOp, refresh: refreshHappeningsOp, more: moreHappeningsOp},

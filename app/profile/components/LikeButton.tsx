@@ -1,58 +1,57 @@
-import React from 'react';
+import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {Animated, StyleSheet} from 'react-native';
+import {useWhileShown} from '../../core/useWhileShown';
 import {VectorAnimation, type VectorAnimationHandle} from '../../platform/animation';
 import {USE_NATIVE_DRIVER} from '../../core/nativeDriver';
 import likeAnimation from '../assets/like_heart.json';
 
+export interface LikeButtonHandle {
+  /** Flashes the heart once. */
+  animate(): void;
+}
+
 /** The big heart that flashes over a photo liked by a double tap. */
-export class LikeButton extends React.Component {
-  private opacity = new Animated.Value(0);
-  private player = React.createRef<VectorAnimationHandle>();
-  private mounted = false;
+export function LikeButton({ref}: {ref?: React.Ref<LikeButtonHandle>}): React.JSX.Element {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const player = useRef<VectorAnimationHandle>(null);
+  const whileShown = useWhileShown();
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
+  useEffect(() => () => opacity.stopAnimation(), [opacity]);
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.opacity.stopAnimation();
-  }
+  useImperativeHandle(
+    ref,
+    () => ({
+      animate() {
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 100,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
+        player.current?.play();
+      },
+    }),
+    [opacity],
+  );
 
-  animate(): void {
-    Animated.timing(this.opacity, {
-      toValue: 1,
-      duration: 100,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-    this.player.current?.play();
-  }
-
-  private onFinish = (): void => {
-    if (!this.mounted) {
-      return;
-    }
-    Animated.timing(this.opacity, {
+  // The animation may end after the photo has gone.
+  const onFinish = whileShown(() => {
+    Animated.timing(opacity, {
       toValue: 0,
       duration: 200,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-  };
+  });
 
-  render(): React.ReactNode {
-    return (
-      <Animated.View
-        style={[styles.box, styles.passThrough, {opacity: this.opacity}]}
-        testID="likeButton">
-        <VectorAnimation
-          ref={this.player}
-          source={likeAnimation}
-          style={styles.heart}
-          onAnimationFinish={this.onFinish}
-        />
-      </Animated.View>
-    );
-  }
+  return (
+    <Animated.View style={[styles.box, styles.passThrough, {opacity}]} testID="likeButton">
+      <VectorAnimation
+        ref={player}
+        source={likeAnimation}
+        style={styles.heart}
+        onAnimationFinish={onFinish}
+      />
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ import reportIcon from '../assets/locked_gray.png';
 import {openProfileOptions} from '../options';
 import {DoubleTap} from './DoubleTap';
 import {HeartToggle, type HeartToggleHandle} from './HeartToggle';
-import {LikeButton} from './LikeButton';
+import {LikeButton, type LikeButtonHandle} from './LikeButton';
 
 const messages = defineMessages({
   private: {id: 'profile.photo.private', defaultMessage: 'Private'},
@@ -62,7 +62,7 @@ export class PhotoComponent extends React.Component<PhotoComponentProps, State> 
 
   private mounted = false;
   private heart = React.createRef<HeartToggleHandle>();
-  private bigHeart = React.createRef<LikeButton>();
+  private bigHeart = React.createRef<LikeButtonHandle>();
   /** What the service holds, as far as this row has heard. */
   private serverLiked: boolean;
   /** One like request per photo at a time; later taps wait and are then reconciled. */

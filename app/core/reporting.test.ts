@@ -6,6 +6,7 @@ import type {AnalyticsBackend} from '../platform/analytics';
 import type {ErrorReportingBackend} from '../platform/errorReporting';
 import AppConfig from './config/AppConfig';
 import {analytics, client, report} from './reporting';
+import {nextTurn} from '../testing';
 
 interface RejectionEvents {
   on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
@@ -183,7 +184,7 @@ describe('analytics', () => {
       expect(() => analytics.setUser({id: '1', name: 'A', sex: 0})).not.toThrow();
       expect(() => analytics.trackScreenView('a', 'scene')).not.toThrow();
       expect(() => analytics.trackEvent('x')).not.toThrow();
-      await new Promise<void>(resolve => setTimeout(() => resolve(), 0));
+      await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

@@ -1,8 +1,9 @@
 // Times the weaving of discover pages into the feed: 10 pages of 20 members (10 discover,
-// 10 search), the cost of page 1 against page 10. Run with `npm run bench`.
+// 10 search), the cost of page 10 against page 1 in interleaved, warmed pairs. Run with
+// `npm run bench`.
 import Module, {createRequire} from 'node:module';
 import {performance} from 'node:perf_hooks';
-import {targetLine} from './bench/pairs';
+import {pairedMeasures, targetLine} from './bench/pairs';
 
 // The slice's modules reach the device module for the app version; Node gets a stand-in.
 const stubs: Record<string, unknown> = {
@@ -38,7 +39,9 @@ const {LOAD_DISCOVER, LOAD_MORE_DISCOVER} = load('../app/discover/actionTypes') 
 
 const PAGES = 10;
 const HALF = 10;
-const ROUNDS = 3000;
+const BATCH = 500;
+const PAIRS = 15;
+const WARM_UP = 3;
 
 function answer(page: number) {
   const member = (kind: string, i: number) => ({id: `${kind}-${page}-${i}`, name: 'M', age: 30});
@@ -53,33 +56,52 @@ function answer(page: number) {
 }
 
 const answers = Array.from({length: PAGES}, (_, page) => answer(page));
-const perPage = new Array<number>(PAGES).fill(0);
-let rows = 0;
+const fulfilled = (page: number) => ({
+  type: `${page === 0 ? LOAD_DISCOVER : LOAD_MORE_DISCOVER}_FULFILLED`,
+  payload: answers[page],
+  meta: {listNumber: 1},
+});
 
-for (let round = 0; round < ROUNDS; round += 1) {
-  let state = discoverReducer(INITIAL_STATE, {
-    type: `${LOAD_DISCOVER}_PENDING`,
-    meta: {listNumber: 1},
-  });
-  for (let page = 0; page < PAGES; page += 1) {
-    const type = page === 0 ? LOAD_DISCOVER : LOAD_MORE_DISCOVER;
-    const action = {type: `${type}_FULFILLED`, payload: answers[page], meta: {listNumber: 1}};
-    const start = performance.now();
-    state = discoverReducer(state, action);
-    perPage[page] += performance.now() - start;
+// The reducer is pure: the state before page 1 and the state before the last page are built
+// once, and each side weaves its page into the same state again and again.
+const pending = discoverReducer(INITIAL_STATE, {
+  type: `${LOAD_DISCOVER}_PENDING`,
+  meta: {listNumber: 1},
+});
+let beforeLast = pending as unknown;
+for (let page = 0; page < PAGES - 1; page += 1) {
+  beforeLast = discoverReducer(beforeLast, fulfilled(page));
+}
+const rows = discoverReducer(beforeLast, fulfilled(PAGES - 1)).results?.length ?? 0;
+
+const weave = (state: unknown, page: number) => () => {
+  const action = fulfilled(page);
+  const start = performance.now();
+  for (let round = 0; round < BATCH; round += 1) {
+    discoverReducer(state, action);
   }
-  rows = state.results?.length ?? 0;
+  return performance.now() - start;
+};
+
+async function main(): Promise<void> {
+  const {ratio, app, reference} = await pairedMeasures(
+    weave(beforeLast, PAGES - 1),
+    weave(pending, 0),
+    {pairs: PAIRS, warmUp: WARM_UP},
+  );
+  const micros = (ms: number) => ((ms / BATCH) * 1000).toFixed(1);
+  console.log(`feed: ${PAGES} pages of ${HALF * 2} members woven into ${rows} rows`);
+  console.log(
+    targetLine(
+      `feed: page ${PAGES} vs page 1`,
+      ratio,
+      1.5,
+      `${micros(app)} µs vs ${micros(reference)} µs, ${PAIRS} interleaved pairs`,
+    ),
+  );
 }
 
-const micros = (ms: number) => ((ms / ROUNDS) * 1000).toFixed(1);
-const first = perPage[0];
-const tenth = perPage[PAGES - 1];
-console.log(`feed: ${PAGES} pages of ${HALF * 2} members woven into ${rows} rows`);
-console.log(
-  targetLine(
-    `feed: page ${PAGES} vs page 1`,
-    tenth / first,
-    1.5,
-    `${micros(tenth)} µs vs ${micros(first)} µs, the pages of each round in turn`,
-  ),
-);
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,14 +1,16 @@
 // The browser figures, in the bench's own Chromium pass at phone size with the CPU slowed 4×:
 // the app's first contentful paint and the scripts its first screen loads (gzip) against a bare
 // react-native-web page, and a fling through the logged-in feed at 8,000 px/s against a bare
-// react-native-web list of as many rows of the card's height; the references are built here by
-// the same configuration. Pairs alternate which side runs first; each figure is the median.
-// Run with `npm run bench`.
+// react-native-web list of as many rows of the card's height, and a scroll through a loaded
+// conversation of 3,000 messages against a bare inverted list of 3,000 rows; the references are
+// built here by the same configuration. Pairs alternate which side runs first; each figure is the
+// median. Run with `npm run bench`; `MVL_BENCH_WEB=chat` (or `paint`, `fling`, comma-separated)
+// runs only those figures.
 import {spawnSync} from 'node:child_process';
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
-import type {Browser} from 'playwright-core';
+import type {Browser, Page} from 'playwright-core';
 import {build, preview} from 'vite';
 import {
   PHONE_VIEWPORT,
@@ -20,6 +22,12 @@ import {
   type Service,
 } from '../e2e/support';
 import {E2E_API_BASE} from '../e2e/environment.mjs';
+import {
+  DEMO_EMAIL,
+  DEMO_MEMBER_ID,
+  DEMO_PASSWORD,
+  SECOND_DEMO_MEMBER_ID,
+} from '../mock-api/fixture';
 import {median, targetLine} from './bench/pairs';
 
 const ROOT = join(__dirname, '..');
@@ -27,6 +35,10 @@ const APP_OUT = 'build/bench/web-app';
 const BARE_OUT = 'build/bench/web-bare';
 const BARE_PAGE = 'web/bench/bare.html';
 const BARE_LIST = 'web/bench/list.html';
+const BARE_CHAT = 'web/bench/chat.html';
+const CHAT_MESSAGES = 3000;
+const CHAT_SPEED = 4000;
+const CHAT_PAIRS = 5;
 const FLING_SPEED = 8000;
 const FLING_MS = 2500;
 const FLING_PAIRS = 5;
@@ -137,8 +149,8 @@ function percentile(samples: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-async function fling(page: import('playwright-core').Page, id: string): Promise<Fling> {
-  const args = JSON.stringify({id, speed: FLING_SPEED, duration: FLING_MS});
+async function fling(page: Page, id: string, speed = FLING_SPEED): Promise<Fling> {
+  const args = JSON.stringify({id, speed, duration: FLING_MS});
   const {frames, stuck} = (await page.evaluate(`(${FLING})(${args})`)) as {
     frames: number[];
     stuck: number;
@@ -150,25 +162,29 @@ async function fling(page: import('playwright-core').Page, id: string): Promise<
   return {p95: percentile(frames, 0.95), dropped: missed / (FLING_MS / FRAME_MS), stuck};
 }
 
-async function throttledPage(browser: Browser) {
+async function throttledPage(browser: Browser, rate = CPU_SLOWDOWN) {
   const context = await browser.newContext({viewport: PHONE_VIEWPORT, deviceScaleFactor: 2});
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
-  return {context, page};
+  await session.send('Emulation.setCPUThrottlingRate', {rate});
+  return {context, page, session};
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('onboardingScene').waitFor();
+  await page.getByTestId('onboardingClose').click();
+  await page.getByTestId('welcomeTabLogIn').click();
+  await typeInto(page.getByTestId('loginIdentifier'), email);
+  await typeInto(page.getByTestId('loginPassword'), password);
+  await page.getByTestId('loginButton').click();
+  await page.getByTestId('discoverItem0').waitFor();
 }
 
 async function flingApp(browser: Browser, app: Service, api: Service): Promise<Fling> {
   await resetMockService(api.url);
   const {context, page} = await throttledPage(browser);
   await page.goto(app.url);
-  await page.getByTestId('onboardingScene').waitFor();
-  await page.getByTestId('onboardingClose').click();
-  await page.getByTestId('welcomeTabLogIn').click();
-  await typeInto(page.getByTestId('loginIdentifier'), 'demo@morvelle.test');
-  await typeInto(page.getByTestId('loginPassword'), 'demo1234');
-  await page.getByTestId('loginButton').click();
-  await page.getByTestId('discoverItem0').waitFor();
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await page.waitForTimeout(1000);
   const result = await fling(page, 'discoverList');
   await context.close();
@@ -185,6 +201,84 @@ async function flingBare(browser: Browser, bare: Service): Promise<Fling> {
   return result;
 }
 
+async function control(api: Service, name: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${api.url}/__control/${name}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) {
+    throw new Error(`__control/${name} answered ${response.status}`);
+  }
+  return response.json();
+}
+
+/** A fresh service where the demo member and the second one wrote each other `count` messages. */
+async function seedConversation(api: Service, count: number): Promise<string> {
+  await resetMockService(api.url);
+  let oldest = '';
+  for (let index = 0; index < count; index += 1) {
+    const [from, to] =
+      index % 2 === 0
+        ? [SECOND_DEMO_MEMBER_ID, DEMO_MEMBER_ID]
+        : [DEMO_MEMBER_ID, SECOND_DEMO_MEMBER_ID];
+    const sent = (await control(api, 'message', {from, to, text: `Message ${index}`})) as {
+      id: string;
+    };
+    oldest ||= sent.id;
+  }
+  return oldest;
+}
+
+/**
+ * Opens the seeded conversation and scrolls up until its oldest message has loaded, unthrottled,
+ * then scrolls back to the newest and scrolls through the loaded chat at 4× CPU slowdown.
+ */
+async function scrollApp(browser: Browser, app: Service, oldest: string): Promise<Fling> {
+  const {context, page, session} = await throttledPage(browser, 1);
+  await page.goto(app.url);
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.goto(`${page.url().split('#')[0]}#/profile/${SECOND_DEMO_MEMBER_ID}`);
+  await page.getByTestId('messageButton').click();
+  await page.locator('[data-testid^="chatMessage-"]').first().waitFor();
+  // The inverted list's older end is at the far end of its scroller.
+  await page.waitForFunction(
+    `(() => {
+      const root = document.querySelector('[data-testid="chat"]');
+      const scroller = [...root.querySelectorAll('*')].find(
+        element => element.scrollHeight > element.clientHeight + 10 &&
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY));
+      if (!scroller) return false;
+      if (document.querySelector('[data-testid="chatMessage-${oldest}"]')) {
+        scroller.scrollTop = 0;
+        return true;
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      return false;
+    })()`,
+    undefined,
+    {timeout: 180000, polling: 100},
+  );
+  await page.waitForTimeout(1000);
+  await session.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
+  await page.waitForTimeout(500);
+  const result = await fling(page, 'chat', CHAT_SPEED);
+  await context.close();
+  return result;
+}
+
+async function scrollBare(browser: Browser, bare: Service): Promise<Fling> {
+  const {context, page} = await throttledPage(browser);
+  await page.goto(new URL(BARE_CHAT, bare.url).href);
+  await page.getByTestId('bareChat').waitFor();
+  await page.waitForTimeout(1500);
+  const result = await fling(page, 'bareChat', CHAT_SPEED);
+  await context.close();
+  return result;
+}
+
+const chosen = (process.env.MVL_BENCH_WEB ?? 'paint,fling,chat').split(',');
+
 async function main(): Promise<void> {
   // The bare page is built in this process, as the app is, as a checked test build.
   process.env.MVL_E2E = '1';
@@ -193,7 +287,9 @@ async function main(): Promise<void> {
     build: {
       outDir: BARE_OUT,
       emptyOutDir: true,
-      rolldownOptions: {input: [join(ROOT, BARE_PAGE), join(ROOT, BARE_LIST)]},
+      rolldownOptions: {
+        input: [join(ROOT, BARE_PAGE), join(ROOT, BARE_LIST), join(ROOT, BARE_CHAT)],
+      },
     },
     logLevel: 'warn',
   });
@@ -202,6 +298,51 @@ async function main(): Promise<void> {
   const bare = await startBarePage();
   const browser = await launchBrowser();
   try {
+    if (chosen.includes('paint')) {
+      await paintFigures(browser, app, bare);
+    }
+    if (chosen.includes('fling')) {
+      await flingFigures(browser, app, bare, api);
+    }
+    if (chosen.includes('chat')) {
+      await chatFigure(browser, app, bare, api);
+    }
+  } finally {
+    await browser.close();
+    await bare.close();
+    await app.close();
+    await api.close();
+  }
+}
+
+async function chatFigure(browser: Browser, app: Service, bare: Service, api: Service) {
+  const oldest = await seedConversation(api, CHAT_MESSAGES);
+  const p95: number[] = [];
+  const appRuns: Fling[] = [];
+  const bareRuns: Fling[] = [];
+  for (let pair = 0; pair < WARM_UP + CHAT_PAIRS; pair += 1) {
+    const first = pair % 2 === 0;
+    const a = first ? await scrollApp(browser, app, oldest) : undefined;
+    const b = await scrollBare(browser, bare);
+    const appRun = a ?? (await scrollApp(browser, app, oldest));
+    if (pair >= WARM_UP) {
+      p95.push(appRun.p95 / b.p95);
+      appRuns.push(appRun);
+      bareRuns.push(b);
+    }
+  }
+  console.log(
+    targetLine(
+      `chat of ${CHAT_MESSAGES} at ${CHAT_SPEED} px/s: p95 vs bare inverted`,
+      median(p95),
+      1.2,
+      `${median(appRuns.map(run => run.p95)).toFixed(1)} ms vs ${median(bareRuns.map(run => run.p95)).toFixed(1)} ms, dropped ${(median(appRuns.map(run => run.dropped)) * 100).toFixed(1)}% vs ${(median(bareRuns.map(run => run.dropped)) * 100).toFixed(1)}%`,
+    ),
+  );
+}
+
+async function paintFigures(browser: Browser, app: Service, bare: Service) {
+  {
     const paint: number[] = [];
     const appScripts: number[] = [];
     const bareScripts: number[] = [];
@@ -228,6 +369,11 @@ async function main(): Promise<void> {
         `${kb(median(appScripts))} vs ${kb(median(bareScripts))}`,
       ),
     );
+  }
+}
+
+async function flingFigures(browser: Browser, app: Service, bare: Service, api: Service) {
+  {
     const p95: number[] = [];
     const appFlings: Fling[] = [];
     const bareFlings: Fling[] = [];
@@ -257,11 +403,6 @@ async function main(): Promise<void> {
         `bare list ${(median(bareFlings.map(run => run.dropped)) * 100).toFixed(1)}%, frames at the end of the rows ${median(appFlings.map(run => run.stuck))}`,
       ),
     );
-  } finally {
-    await browser.close();
-    await bare.close();
-    await app.close();
-    await api.close();
   }
 }
 

@@ -62,33 +62,36 @@ const fulfilled = (page: number) => ({
   meta: {listNumber: 1},
 });
 
-// The reducer is pure: the state before page 1 and the state before the last page are built
-// once, and each side weaves its page into the same state again and again.
-const pending = discoverReducer(INITIAL_STATE, {
-  type: `${LOAD_DISCOVER}_PENDING`,
-  meta: {listNumber: 1},
-});
-let beforeLast = pending as unknown;
-for (let page = 0; page < PAGES - 1; page += 1) {
-  beforeLast = discoverReducer(beforeLast, fulfilled(page));
-}
-const rows = discoverReducer(beforeLast, fulfilled(PAGES - 1)).results?.length ?? 0;
-
-const weave = (state: unknown, page: number) => () => {
-  const action = fulfilled(page);
-  const start = performance.now();
-  for (let round = 0; round < BATCH; round += 1) {
-    discoverReducer(state, action);
+// Each round builds its list afresh, untimed, and times only the page on top of it: an appended
+// page finds the index its list handed on, as it does in the app.
+const pending = () =>
+  discoverReducer(INITIAL_STATE, {type: `${LOAD_DISCOVER}_PENDING`, meta: {listNumber: 1}});
+function through(pages: number): unknown {
+  let state = pending() as unknown;
+  for (let page = 0; page < pages; page += 1) {
+    state = discoverReducer(state, fulfilled(page));
   }
-  return performance.now() - start;
+  return state;
+}
+const rows = discoverReducer(through(PAGES - 1), fulfilled(PAGES - 1)).results?.length ?? 0;
+
+const weave = (page: number) => () => {
+  const action = fulfilled(page);
+  let total = 0;
+  for (let round = 0; round < BATCH; round += 1) {
+    const state = through(page);
+    const start = performance.now();
+    discoverReducer(state, action);
+    total += performance.now() - start;
+  }
+  return total;
 };
 
 async function main(): Promise<void> {
-  const {ratio, app, reference} = await pairedMeasures(
-    weave(beforeLast, PAGES - 1),
-    weave(pending, 0),
-    {pairs: PAIRS, warmUp: WARM_UP},
-  );
+  const {ratio, app, reference} = await pairedMeasures(weave(PAGES - 1), weave(0), {
+    pairs: PAIRS,
+    warmUp: WARM_UP,
+  });
   const micros = (ms: number) => ((ms / BATCH) * 1000).toFixed(1);
   console.log(`feed: ${PAGES} pages of ${HALF * 2} members woven into ${rows} rows`);
   console.log(

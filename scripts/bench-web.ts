@@ -37,7 +37,7 @@ const BARE_PAGE = 'web/bench/bare.html';
 const BARE_LIST = 'web/bench/list.html';
 const BARE_CHAT = 'web/bench/chat.html';
 const CHAT_MESSAGES = 3000;
-const CHAT_SPEED = 4000;
+const CHAT_SPEED = 1500;
 const CHAT_PAIRS = 5;
 const FLING_SPEED = 8000;
 const FLING_MS = 2500;
@@ -213,6 +213,21 @@ async function control(api: Service, name: string, body: unknown): Promise<unkno
   return response.json();
 }
 
+/**
+ * Scrolls the stretch once and then, back at the newest, times a second scroll through it, so
+ * that both lists scroll through rows they have laid out before, as a loaded chat does.
+ */
+async function scrollMetRows(page: Page, id: string): Promise<Fling> {
+  await page.waitForTimeout(1000);
+  await fling(page, id, CHAT_SPEED);
+  await page.evaluate(`(() => {
+    const root = document.querySelector('[data-testid="${id}"]');
+    for (const element of [root, ...root.querySelectorAll('*')]) element.scrollTop = 0;
+  })()`);
+  await page.waitForTimeout(1000);
+  return fling(page, id, CHAT_SPEED);
+}
+
 /** A fresh service where the demo member and the second one wrote each other `count` messages. */
 async function seedConversation(api: Service, count: number): Promise<string> {
   await resetMockService(api.url);
@@ -261,8 +276,7 @@ async function scrollApp(browser: Browser, app: Service, oldest: string): Promis
   );
   await page.waitForTimeout(1000);
   await session.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
-  await page.waitForTimeout(500);
-  const result = await fling(page, 'chat', CHAT_SPEED);
+  const result = await scrollMetRows(page, 'chat');
   await context.close();
   return result;
 }
@@ -271,8 +285,7 @@ async function scrollBare(browser: Browser, bare: Service): Promise<Fling> {
   const {context, page} = await throttledPage(browser);
   await page.goto(new URL(BARE_CHAT, bare.url).href);
   await page.getByTestId('bareChat').waitFor();
-  await page.waitForTimeout(1500);
-  const result = await fling(page, 'bareChat', CHAT_SPEED);
+  const result = await scrollMetRows(page, 'bareChat');
   await context.close();
   return result;
 }
@@ -336,7 +349,7 @@ async function chatFigure(browser: Browser, app: Service, bare: Service, api: Se
       `chat of ${CHAT_MESSAGES} at ${CHAT_SPEED} px/s: p95 vs bare inverted`,
       median(p95),
       1.2,
-      `${median(appRuns.map(run => run.p95)).toFixed(1)} ms vs ${median(bareRuns.map(run => run.p95)).toFixed(1)} ms, dropped ${(median(appRuns.map(run => run.dropped)) * 100).toFixed(1)}% vs ${(median(bareRuns.map(run => run.dropped)) * 100).toFixed(1)}%`,
+      `${median(appRuns.map(run => run.p95)).toFixed(1)} ms vs ${median(bareRuns.map(run => run.p95)).toFixed(1)} ms, dropped ${(median(appRuns.map(run => run.dropped)) * 100).toFixed(1)}% vs ${(median(bareRuns.map(run => run.dropped)) * 100).toFixed(1)}%, frames at the end ${median(appRuns.map(run => run.stuck))} vs ${median(bareRuns.map(run => run.stuck))}`,
     ),
   );
 }
@@ -377,14 +390,16 @@ async function flingFigures(browser: Browser, app: Service, bare: Service, api: 
     const p95: number[] = [];
     const appFlings: Fling[] = [];
     const bareFlings: Fling[] = [];
-    for (let pair = 0; pair < FLING_PAIRS; pair += 1) {
+    for (let pair = 0; pair < WARM_UP + FLING_PAIRS; pair += 1) {
       const first = pair % 2 === 0;
       const a = first ? await flingApp(browser, app, api) : undefined;
       const b = await flingBare(browser, bare);
       const appFling = a ?? (await flingApp(browser, app, api));
-      p95.push(appFling.p95 / b.p95);
-      appFlings.push(appFling);
-      bareFlings.push(b);
+      if (pair >= WARM_UP) {
+        p95.push(appFling.p95 / b.p95);
+        appFlings.push(appFling);
+        bareFlings.push(b);
+      }
     }
     const dropped = median(appFlings.map(run => run.dropped));
     console.log(

@@ -1,29 +1,15 @@
-import React from 'react';
-import {render, screen} from '@testing-library/react-native';
-import {buildStyles} from '../theme';
-import {Dialog} from './Dialog';
-import {styleOf} from '../../testing';
+import {dialogCases} from '../testing/dialogCases';
 
-jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual('../../testing/androidPlatform'),
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../testing/backHandler'),
 );
-
-buildStyles();
-
-describe('Dialog on Android', () => {
-  it('draws every label heavy and in capitals, and the texts left-aligned', () => {
-    render(
-      <Dialog
-        title="Delete photo"
-        message="Are you sure?"
-        options={[{text: 'Cancel'}, {text: 'Delete'}]}
-        onClose={jest.fn()}
-      />,
-    );
-    for (const label of ['CANCEL', 'DELETE']) {
-      expect(styleOf(screen.getByText(label))).toMatchObject({fontWeight: 'bold'});
-    }
-    expect(screen.queryByText('Cancel')).toBeNull();
-    expect(styleOf(screen.getByText('Are you sure?')).textAlign).toBe('left');
-  });
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest.requireActual('../../testing/jsAnimations').scriptDrivenAnimatedHelper(),
+);
+// The fades are under test, so animations run as on a phone.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const android = jest.requireActual('../../testing/androidPlatform');
+  return {__esModule: true, default: {...android.default, isDisableAnimations: false}};
 });
+
+dialogCases();

@@ -25,6 +25,16 @@ export function nationalNumber(value: string): string {
   return value.replace(/[\s\-().]/g, '').replace(/^(\+46|0046|0)/, '');
 }
 
+/** Whole years from a date of birth to now. */
+export function yearsSince(birthday: string, now = new Date()): number {
+  const born = new Date(birthday);
+  const years = now.getUTCFullYear() - born.getUTCFullYear();
+  const beforeBirthday =
+    now.getUTCMonth() < born.getUTCMonth() ||
+    (now.getUTCMonth() === born.getUTCMonth() && now.getUTCDate() < born.getUTCDate());
+  return beforeBirthday ? years - 1 : years;
+}
+
 export class Accounts {
   private fixture: Fixture;
   private sessions = new Map<string, Session>();
@@ -323,6 +333,8 @@ export class Accounts {
       name: username,
       sex,
       birthday,
+      // As the service answers it: whole years from the birthday.
+      age: yearsSince(birthday as string),
       district,
       lookingForSex,
       lookingForMinAge: form.lookingForMinAge,

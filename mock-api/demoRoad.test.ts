@@ -2,6 +2,7 @@
 // What a newcomer does first against the mock: writes to, favours, blocks, reports and visits
 // members met in the feed, edits the own properties and deletes a conversation.
 import {afterEach, describe, expect, it} from '@jest/globals';
+import {yearsSince} from './accounts';
 import {DEMO_EMAIL, DEMO_PASSWORD} from './fixture';
 import {startMockApi, type MockApi} from './server';
 
@@ -167,5 +168,15 @@ describe('the catalogue', () => {
       expect(value === '' || items[list].includes(value as string)).toBe(true);
     }
     expect((await call('POST', 'profile', {bodyBuild: items.bodyBuilds[1]})).status).toBe(200);
+  });
+});
+
+describe('the age of a new member', () => {
+  it.each([
+    ['1994-05-01T00:00:00Z', '2027-04-30T12:00:00Z', 32],
+    ['1994-05-01T00:00:00Z', '2027-05-01T12:00:00Z', 33],
+    ['2008-12-31T00:00:00Z', '2027-01-01T00:00:00Z', 18],
+  ])('born %s is on %s %i', (birthday, now, years) => {
+    expect(yearsSince(birthday, new Date(now))).toBe(years);
   });
 });

@@ -9,6 +9,7 @@ import {
   LOCKED_EMAIL,
   PENDING_EMAIL,
 } from './fixture';
+import {yearsSince} from './accounts';
 import {startMockApi, type MockApi} from './server';
 
 interface Answer {
@@ -595,7 +596,11 @@ describe('registration and activation', () => {
       email: false,
       phone: true,
     });
-    expect((await call('GET', '/profile', auth)).body).toMatchObject({name: 'Alva_K', sex: 1});
+    expect((await call('GET', '/profile', auth)).body).toMatchObject({
+      name: 'Alva_K',
+      sex: 1,
+      age: yearsSince(newMember.birthday as string),
+    });
     expect((await call('GET', '/accounts/getphone', auth)).body).toEqual({phone: '731112233'});
 
     const wrong = await call('POST', '/accounts/activatephone', {...auth, body: {token: '0000'}});

@@ -387,7 +387,28 @@ const declared: Record<string, string> = JSON.parse(
   execFileSync('node', ['scripts/i18n.mjs', 'declared'], {cwd: ROOT, encoding: 'utf8'}),
 ) as Record<string, string>;
 const declaredIds = Object.keys(declared).sort();
-const listed = new Set(messageIds);
+/**
+ * Names that screen readers give icon-only controls (back, tabs, header icons, code boxes, the
+ * password eye, the logo). They are read, never shown, and are the only ids beside the list.
+ */
+const SCREEN_READER_LABELS = [
+  'core.back',
+  'core.codeDigit',
+  'home.tab.discover',
+  'home.tab.happenings',
+  'home.tab.me',
+  'home.tab.messages',
+  'home.tab.search',
+  'me.photoSettingsNavigation.photos',
+  'messages.conversation.gifButton',
+  'messages.favoriteIcon.label',
+  'messages.favoriteSwitch.label',
+  'messages.optionsIcon.label',
+  'public.welcome.hidePassword',
+  'public.welcome.logo',
+  'public.welcome.showPassword',
+];
+const listed = new Set([...messageIds, ...SCREEN_READER_LABELS]);
 
 function catalog(locale: Locale): MessageCatalog {
   return catalogs[locale];
@@ -461,9 +482,14 @@ describe('message ids', () => {
     expect(declaredIds.filter(id => !listed.has(id))).toEqual([]);
   });
 
+  it('declares every screen-reader label, none of them an id of the list', () => {
+    expect(SCREEN_READER_LABELS.filter(id => !(id in declared))).toEqual([]);
+    expect(SCREEN_READER_LABELS.filter(id => messageIds.includes(id))).toEqual([]);
+  });
+
   it('declares every id of the list', () => {
     expect(messageIds.filter(id => !(id in declared))).toEqual([]);
-    expect(listed.size).toBe(messageIds.length);
+    expect(new Set(messageIds).size).toBe(messageIds.length);
   });
 
   it.each(LOCALES)('the %s catalog holds exactly the declared ids', locale => {

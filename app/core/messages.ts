@@ -14,6 +14,7 @@ export const coreMessages = defineMessages({
   signIn: {id: 'core.signIn', defaultMessage: 'Sign in'},
   password: {id: 'core.password', defaultMessage: 'Password'},
   cancel: {id: 'core.cancel', defaultMessage: 'Cancel'},
+  back: {id: 'core.back', defaultMessage: 'Back'},
   requestError: {
     id: 'core.requestError',
     defaultMessage: 'Check your internet connection and try again.',

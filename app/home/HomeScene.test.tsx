@@ -156,10 +156,11 @@ describe('HomeScene tabs', () => {
     expect(StyleSheet.flatten(hidden.props.style).display).toBe('none');
   });
 
-  it('draws the five icon tabs in their order, each with its test id', () => {
+  it('names each icon-only tab for screen readers', () => {
     renderHome(createHomeStore());
-    const names = ['discover', 'search', 'happenings', 'messages', 'me'];
-    expect(screen.getAllByRole('tab').map(tab => tab.props.testID)).toEqual(names);
+    const names = ['Discover', 'Search', 'Happenings', 'Messages', 'My profile'];
+    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual(names);
+    expect(screen.getByRole('tab', {name: 'Messages'}).props.testID).toBe('messages');
   });
 
   it('gives every tab stack the switchTab and registerScrollView operations', () => {

@@ -8,6 +8,7 @@ import React, {
   useState,
 } from 'react';
 import {AppState, Platform, type AppStateStatus, type ImageSourcePropType} from 'react-native';
+import {defineMessages} from 'react-intl';
 import {incAppLaunchesCounter, setReviewCountdown, storageSave} from '../core/actions';
 import {isE2E} from '../core/config/AppConfig';
 import {NAVBAR_HEIGHT} from '../core/components/Header';
@@ -53,6 +54,14 @@ export {TABBAR_HEIGHT} from './TabBar';
 export const TABS = ['discover', 'search', 'happenings', 'messages', 'me'] as const;
 
 export type TabName = (typeof TABS)[number];
+
+const TAB_LABELS = defineMessages({
+  discover: {id: 'home.tab.discover', defaultMessage: 'Discover'},
+  search: {id: 'home.tab.search', defaultMessage: 'Search'},
+  happenings: {id: 'home.tab.happenings', defaultMessage: 'Happenings'},
+  messages: {id: 'home.tab.messages', defaultMessage: 'Messages'},
+  me: {id: 'home.tab.me', defaultMessage: 'My profile'},
+});
 
 const ICONS: Record<TabName, {icon: ImageSourcePropType; selectedIcon: ImageSourcePropType}> = {
   discover: {icon: discoverIcon, selectedIcon: discoverSelectedIcon},
@@ -296,6 +305,7 @@ export function HomeScene(_props: HomeSceneProps): React.JSX.Element {
     return {
       name: tab,
       selected,
+      label: TAB_LABELS[tab],
       ...ICONS[tab],
       badge: badged && !selected,
       onPress: () => onTabItemPress(tab, selected),

@@ -1,4 +1,5 @@
 import React, {useState} from 'react';
+import {useIntl, type MessageDescriptor} from 'react-intl';
 import {Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {isTablet} from '../platform/device';
@@ -14,6 +15,8 @@ export interface TabBarItem {
   /** Also the test id of the tab's cell. */
   name: string;
   selected: boolean;
+  /** What screen readers call the tab: its cell shows an icon only. */
+  label: MessageDescriptor;
   icon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
   badge: boolean;
@@ -27,10 +30,12 @@ export interface TabBarProps {
 }
 
 function TabCell({item, tablet}: {item: TabBarItem; tablet: boolean}): React.JSX.Element {
+  const intl = useIntl();
   return (
     <Pressable
       testID={item.name}
       accessibilityRole="tab"
+      accessibilityLabel={intl.formatMessage(item.label)}
       aria-selected={item.selected}
       onPress={item.onPress}
       style={[styles.cell, tablet && styles.tabletCell]}>

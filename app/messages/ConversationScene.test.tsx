@@ -60,17 +60,23 @@ describe('ConversationScene', () => {
     });
   });
 
-  it.each([
-    ['en', 'Cancel'],
-    ['nl', 'Annuleren'],
-    ['fi', 'Peruuta'],
-    ['sv', 'Avbryt'],
-  ])('names the close button of the GIF search by the cancel text in %s', async (locale, close) => {
-    draw(anna, {}, locale);
-    await settle();
-    fireEvent.press(screen.getByTestId('gifButton'));
-    expect(screen.getByTestId('gifClose')).toHaveProp('accessibilityLabel', close);
-  });
+  it.each<[string, string[]]>([
+    ['en', ['Favorite', 'Options', 'Send a GIF', 'Cancel']],
+    ['nl', ['Favoriet', 'Opties', 'Stuur een GIF', 'Annuleren']],
+    ['fi', ['Suosikki', 'Valinnat', 'Lähetä GIF', 'Peruuta']],
+    ['sv', ['Favorit', 'Alternativ', 'Skicka en GIF', 'Avbryt']],
+  ])(
+    'names its icon buttons for screen readers in %s',
+    async (locale, [star, more, gif, close]) => {
+      draw(anna, {}, locale);
+      await settle();
+      expect(screen.getByTestId('favoriteToggle')).toHaveProp('accessibilityLabel', star);
+      expect(screen.getByTestId('messagesOptions')).toHaveProp('accessibilityLabel', more);
+      expect(screen.getByTestId('gifButton')).toHaveProp('accessibilityLabel', gif);
+      fireEvent.press(screen.getByTestId('gifButton'));
+      expect(screen.getByTestId('gifClose')).toHaveProp('accessibilityLabel', close);
+    },
+  );
 
   it('a member who left shows the name alone', async () => {
     draw(anna, {

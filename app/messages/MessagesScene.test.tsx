@@ -137,10 +137,10 @@ describe('the phone list', () => {
     });
     await draw();
     expect(screen.getAllByTestId('conversationItem')).toHaveLength(2);
-    // Screen readers hear the switch's state.
-    fireEvent.press(screen.getByRole('switch', {checked: false}));
+    // Screen readers find the icon-only switch by its name and hear its state.
+    fireEvent.press(screen.getByRole('switch', {name: 'Favorites only', checked: false}));
     await settle();
-    expect(screen.getByRole('switch', {checked: true})).toBeTruthy();
+    expect(screen.getByRole('switch', {name: 'Favorites only', checked: true})).toBeTruthy();
     expect(screen.getByText('You have not favorited any\nconversations yet...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favoriteSwitch'));
     await settle();

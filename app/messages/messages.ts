@@ -22,6 +22,7 @@ export const conversationMessages = defineMessages({
     defaultMessage: 'This account has been disabled',
   },
   paused: {id: 'messages.conversation.paused', defaultMessage: 'Your account is paused'},
+  gifButton: {id: 'messages.conversation.gifButton', defaultMessage: 'Send a GIF'},
   me: {id: 'messages.conversation.me', defaultMessage: 'me'},
   hasSeen: {id: 'messages.conversation.hasSeen', defaultMessage: 'Seen'},
   loadEarlier: {id: 'messages.conversation.loadEarlier', defaultMessage: 'Load more'},
@@ -29,6 +30,12 @@ export const conversationMessages = defineMessages({
 
 export const gifSearchMessages = defineMessages({
   placeholder: {id: 'messages.gifSearch.placeholder', defaultMessage: 'Search a GIF...'},
+});
+
+/** Screen-reader names of the conversation header's icon buttons. */
+export const headerIconMessages = defineMessages({
+  favorite: {id: 'messages.favoriteIcon.label', defaultMessage: 'Favorite'},
+  options: {id: 'messages.optionsIcon.label', defaultMessage: 'Options'},
 });
 
 type Gender = 'male' | 'female';

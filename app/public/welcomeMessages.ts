@@ -50,4 +50,7 @@ export const welcomeMessages = defineMessages({
     id: 'public.welcome.lockedOut',
     defaultMessage: 'Please wait 10 minutes before trying to log in again.',
   },
+  showPassword: {id: 'public.welcome.showPassword', defaultMessage: 'Show password'},
+  hidePassword: {id: 'public.welcome.hidePassword', defaultMessage: 'Hide password'},
+  logo: {id: 'public.welcome.logo', defaultMessage: 'Morvelle'},
 });

@@ -79,6 +79,16 @@ describe('DigitInput', () => {
     });
   });
 
+  it('names each box by its place in the code, for screen readers', () => {
+    render(<DigitInput length={4} />);
+    expect(boxes().map(box => box.props.accessibilityLabel)).toEqual([
+      'Digit 1 of 4',
+      'Digit 2 of 4',
+      'Digit 3 of 4',
+      'Digit 4 of 4',
+    ]);
+  });
+
   it('moves the focus box by box and completes once, after the fourth digit', () => {
     const onComplete = jest.fn();
     typeCode(onComplete);

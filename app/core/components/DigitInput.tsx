@@ -7,6 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import {defineMessages, useIntl} from 'react-intl';
+
+const messages = defineMessages<{codeDigit: {number: number; count: number}}>({
+  codeDigit: {id: 'core.codeDigit', defaultMessage: 'Digit {number} of {count}'},
+});
 
 export interface DigitInputProps {
   /** Number of boxes; read once, when the input is created. */
@@ -27,6 +32,7 @@ export function DigitInput({
   style,
   ref,
 }: DigitInputProps): React.JSX.Element {
+  const intl = useIntl();
   const [count] = useState(length);
   const [value, setValue] = useState<string[]>(() => Array.from({length: count}, () => ''));
   // The platform reports a key press before the text change it causes, both before we
@@ -105,6 +111,11 @@ export function DigitInput({
             digits.current[index] = input;
           }}
           testID={`digit${index}`}
+          // Each box alone says nothing to a screen reader: name its place in the code.
+          accessibilityLabel={intl.formatMessage(messages.codeDigit, {
+            number: index + 1,
+            count,
+          })}
           value={digit}
           keyboardType="number-pad"
           maxLength={1}

@@ -1,11 +1,15 @@
 import React, {useContext} from 'react';
-import {useIntl} from 'react-intl';
+import {defineMessages, useIntl} from 'react-intl';
 import {Platform, StyleSheet, View} from 'react-native';
 import {HeaderButton} from '../../core/components/HeaderButton';
 import {StackContext} from '../../router/contexts';
 import addPhotoIcon from '../assets/add_photo.png';
 import settingsIcon from '../assets/settings.png';
 import {messages as settingsMessages} from '../SettingsScene';
+
+const messages = defineMessages({
+  photos: {id: 'me.photoSettingsNavigation.photos', defaultMessage: 'Photos'},
+});
 
 const ICON_SIZE = Platform.OS === 'ios' ? 23 : 22;
 
@@ -19,6 +23,7 @@ export function PhotoSettingsNavigation(): React.JSX.Element {
         icon={addPhotoIcon}
         size={ICON_SIZE}
         testID="myPhotos"
+        accessibilityLabel={intl.formatMessage(messages.photos)}
         onPress={() => stack.navigate('me/editphotos')}
         style={styles.button}
       />

@@ -85,6 +85,7 @@ export function ChatComposer({
           <TouchableOpacity
             onPress={() => setGifSearch(true)}
             accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(messages.gifButton)}
             testID="gifButton"
             style={styles.gifButton}>
             <Image source={gifIcon} style={styles.gifIcon} />

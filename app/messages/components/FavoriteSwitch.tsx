@@ -1,9 +1,14 @@
 import React, {useEffect, useRef} from 'react';
+import {defineMessages, useIntl} from 'react-intl';
 import {Animated, Image, Pressable, StyleSheet, type ColorValue} from 'react-native';
 import {colors} from '../../core/theme';
 import favoriteToggle from '../assets/favorite_toggle.png';
 import favoriteToggleSelected from '../assets/favorite_toggle_selected.png';
 import {USE_NATIVE_DRIVER} from '../../core/nativeDriver';
+
+const messages = defineMessages({
+  label: {id: 'messages.favoriteSwitch.label', defaultMessage: 'Favorites only'},
+});
 
 const TRACK_WIDTH = 45;
 const THUMB_RADIUS = 13;
@@ -43,6 +48,7 @@ export function FavoriteSwitch({
   tablet = false,
   accessibilityLabel,
 }: FavoriteSwitchProps): React.JSX.Element {
+  const intl = useIntl();
   const palette = tablet ? TABLET : PHONE;
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
   useEffect(() => {
@@ -61,7 +67,7 @@ export function FavoriteSwitch({
     <Pressable
       testID="favoriteSwitch"
       accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? intl.formatMessage(messages.label)}
       aria-checked={value}
       hitSlop={8}
       onPress={() => onValueChange(!value)}

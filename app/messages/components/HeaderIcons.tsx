@@ -1,4 +1,5 @@
 import React, {useContext} from 'react';
+import {useIntl} from 'react-intl';
 import {Image, StyleSheet, TouchableOpacity} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {StackContext} from '../../core/navigation/contexts';
@@ -11,9 +12,11 @@ import favouriteButtonSelected from '../assets/favourite_button_selected.png';
 import favouriteButtonTablet from '../assets/favourite_button_tablet.png';
 import moreIcon from '../assets/more_icon.png';
 import moreIconBlack from '../assets/more_icon_black.png';
+import {headerIconMessages} from '../messages';
 
 /** Marks the member as favourite or takes the mark away; the icon follows at once. */
 export function FavoriteIcon({profile}: {profile: MemberProfile}): React.JSX.Element {
+  const intl = useIntl();
   const dispatch = useDispatch<AppDispatch>();
   const favorite = profile.isFavorite === true;
   const press = (): void => {
@@ -31,6 +34,7 @@ export function FavoriteIcon({profile}: {profile: MemberProfile}): React.JSX.Ele
       onPress={press}
       hitSlop={10}
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(headerIconMessages.favorite)}
       accessibilityState={{selected: favorite}}
       testID="favoriteToggle"
       style={styles.touch}>
@@ -47,6 +51,7 @@ export function OptionsIcon({
   profile: MemberProfile;
   light?: boolean;
 }): React.JSX.Element {
+  const intl = useIntl();
   const stack = useContext(StackContext);
   return (
     <TouchableOpacity
@@ -55,6 +60,7 @@ export function OptionsIcon({
       }
       hitSlop={10}
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(headerIconMessages.options)}
       testID="messagesOptions"
       style={styles.touch}>
       <Image source={light ? moreIcon : moreIconBlack} style={styles.icon} />

@@ -70,6 +70,9 @@ export function WelcomeHeader({
         fadeDuration={0}
         resizeMode="contain"
         testID="welcomeLogo"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={intl.formatMessage(welcomeMessages.logo)}
         style={{
           width: layout.logoSize,
           height: layout.logoSize,

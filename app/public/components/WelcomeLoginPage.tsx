@@ -51,6 +51,9 @@ export function WelcomeLoginPage({
     <TouchableOpacity
       testID="loginShowPassword"
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(
+        secureTextEntry ? welcomeMessages.showPassword : welcomeMessages.hidePassword,
+      )}
       hitSlop={8}
       onPress={onToggleSecureTextEntry}>
       <Image

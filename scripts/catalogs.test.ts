@@ -388,10 +388,11 @@ const declared: Record<string, string> = JSON.parse(
 ) as Record<string, string>;
 const declaredIds = Object.keys(declared).sort();
 /**
- * Names that screen readers give icon-only controls (back, tabs, header icons, code boxes, the
- * password eye, the logo). They are read, never shown, and are the only ids beside the list.
+ * Ids beside the list: the names screen readers give icon-only controls (back, tabs, header
+ * icons, code boxes, the password eye, the logo), and the one alert that says why a limited
+ * Facebook login cannot sign in, which would otherwise read as a connection fault.
  */
-const SCREEN_READER_LABELS = [
+const BESIDE_THE_LIST = [
   'core.back',
   'core.codeDigit',
   'home.tab.discover',
@@ -404,11 +405,12 @@ const SCREEN_READER_LABELS = [
   'messages.favoriteIcon.label',
   'messages.favoriteSwitch.label',
   'messages.optionsIcon.label',
+  'public.welcome.facebookLimitedLogin',
   'public.welcome.hidePassword',
   'public.welcome.logo',
   'public.welcome.showPassword',
 ];
-const listed = new Set([...messageIds, ...SCREEN_READER_LABELS]);
+const listed = new Set([...messageIds, ...BESIDE_THE_LIST]);
 
 function catalog(locale: Locale): MessageCatalog {
   return catalogs[locale];
@@ -482,9 +484,9 @@ describe('message ids', () => {
     expect(declaredIds.filter(id => !listed.has(id))).toEqual([]);
   });
 
-  it('declares every screen-reader label, none of them an id of the list', () => {
-    expect(SCREEN_READER_LABELS.filter(id => !(id in declared))).toEqual([]);
-    expect(SCREEN_READER_LABELS.filter(id => messageIds.includes(id))).toEqual([]);
+  it('declares every id beside the list, none of them an id of the list', () => {
+    expect(BESIDE_THE_LIST.filter(id => !(id in declared))).toEqual([]);
+    expect(BESIDE_THE_LIST.filter(id => messageIds.includes(id))).toEqual([]);
   });
 
   it('declares every id of the list', () => {

@@ -51,6 +51,8 @@ const TEXT = {
   checkEmail: 'Check your e-mail and password, then try again.',
   locked: 'Please wait 10 minutes before trying to log in again.',
   requestError: 'Check your internet connection and try again.',
+  facebookLimited:
+    'Facebook gave only a limited login, which Morvelle cannot use. Allow tracking for Morvelle in Settings › Privacy & Security › Tracking and try again, or log in another way.',
   invalidPhone: 'Enter a valid phone number, then try again.',
   phoneInUse: 'This phone number already has an account. Try logging in.',
   noMatchingFacebook: 'Your Facebook does not have an account yet. Try registering.',
@@ -354,19 +356,16 @@ describe('Facebook in a build that cannot log in with it', () => {
   it.each([
     ['login', 'loginFacebookButton', ['login_failed', 'facebook']],
     ['sign-up', 'signUpFacebookButton', ['sign_up_failed', 'ERROR_FB_LIMITED']],
-  ])(
-    'answers a %s with the limited login of iOS with the connection text',
-    async (_flow, button, event) => {
-      withFacebook({...FACEBOOK_USER, limited: true});
-      const {store, calls} = await startScreen(GRANTED);
-      fireEvent.press(screen.getByTestId(button));
-      await settle();
-      expect(calls).toEqual([]);
-      expect(alerts(store)).toEqual([TEXT.requestError]);
-      expect(diag.events(event[0])).toEqual([event]);
-      expect(spinnerShown()).toBe(false);
-    },
-  );
+  ])('tells why a %s with the limited login of iOS fails', async (_flow, button, event) => {
+    withFacebook({...FACEBOOK_USER, limited: true});
+    const {store, calls} = await startScreen(GRANTED);
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(alerts(store)).toEqual([TEXT.facebookLimited]);
+    expect(diag.events(event[0])).toEqual([event]);
+    expect(spinnerShown()).toBe(false);
+  });
 });
 
 describe('sign-up with Facebook', () => {

@@ -20,7 +20,7 @@ import {getAppleAuthBackend, type AppleAuthResponse} from '../platform/appleAuth
 import type {FacebookGraphRecord} from '../platform/facebook';
 import {AccountErrorCode, AccountFlowError, failureCode, failureMessage} from './accountErrors';
 import {updateRegisterForm, validateEmail, validatePhone} from './actions';
-import {ERROR_CANCEL, getCurrentFacebookProfile, getFacebookToken} from './facebook';
+import {ERROR_CANCEL, ERROR_LIMITED, getCurrentFacebookProfile, getFacebookToken} from './facebook';
 import {localIsoText} from './localDate';
 import {welcomeMessages} from './welcomeMessages';
 
@@ -174,7 +174,11 @@ export async function loginWithFacebook(context: WelcomeFlowContext): Promise<vo
       return;
     }
     context.alert(
-      code === ERROR_TOKEN ? welcomeMessages.noMatchingFacebook : coreMessages.requestError,
+      code === ERROR_TOKEN
+        ? welcomeMessages.noMatchingFacebook
+        : code === ERROR_LIMITED
+          ? welcomeMessages.facebookLimitedLogin
+          : coreMessages.requestError,
     );
     track('login_failed', 'facebook');
   }
@@ -331,6 +335,8 @@ export async function signUpWithFacebook(context: WelcomeFlowContext): Promise<v
     const code = failureCode(failure);
     if (code === ERROR_FB_EMAIL) {
       context.alert(welcomeMessages.noFacebookEmail);
+    } else if (code === ERROR_LIMITED) {
+      context.alert(welcomeMessages.facebookLimitedLogin);
     } else if (code !== ERROR_CANCEL) {
       context.alert(coreMessages.requestError);
     }

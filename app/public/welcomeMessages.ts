@@ -18,6 +18,11 @@ export const welcomeMessages = defineMessages({
     id: 'public.welcome.noMatchingFacebook',
     defaultMessage: 'Your Facebook does not have an account yet. Try registering.',
   },
+  facebookLimitedLogin: {
+    id: 'public.welcome.facebookLimitedLogin',
+    defaultMessage:
+      'Facebook gave only a limited login, which Morvelle cannot use. Allow tracking for Morvelle in Settings › Privacy & Security › Tracking and try again, or log in another way.',
+  },
   noFacebookEmail: {
     id: 'public.welcome.noFacebookEmail',
     defaultMessage: 'Your Facebook does not have an associated e-mail address.',

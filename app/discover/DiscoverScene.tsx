@@ -241,6 +241,9 @@ export function DiscoverScene({sceneProps, stackName, ref}: DiscoverSceneProps):
         renderEmpty={renderEmpty}
         windowSize={5}
         initialNumToRender={4}
+        // A few cards a batch: a fast fling mounts the coming cards over several frames, not in
+        // one long one.
+        maxToRenderPerBatch={3}
         footerSpin={hasMoreDiscover}
       />
     </ListFrame>

@@ -8,6 +8,7 @@ import {StackContext, type SceneComponentProps, type SceneLifecycle} from '../..
 import type {AppStore} from '../../rootReducer';
 import {createRouteRegistry} from '../../routes';
 import {renderWithProviders} from '../../testing';
+import {UPDATE_REGISTER_FORM} from '../actionTypes';
 import {outsideStack} from './welcome';
 
 type SceneWithRef = React.ComponentType<SceneComponentProps & {ref?: React.Ref<SceneLifecycle>}>;
@@ -49,7 +50,7 @@ export function renderOutsideRoute(store: AppStore, routeKey: string) {
 export function fillForm(store: AppStore, fields: Record<string, unknown>): void {
   act(() => {
     for (const [name, value] of Object.entries(fields)) {
-      store.dispatch({type: '@auth/update_register_form', payload: {name, value}});
+      store.dispatch({type: UPDATE_REGISTER_FORM, payload: {name, value}});
     }
   });
 }
